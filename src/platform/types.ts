@@ -1,0 +1,2 @@
+/** Stops a listener started by a platform service. */
+export type Unsubscribe = () => void;
