@@ -1,0 +1,1 @@
+export { UserGuideProvider, useUserGuide } from './UserGuideProvider';
