@@ -1,0 +1,6 @@
+export type * from './api';
+export type * from './context';
+export type * from './records';
+export type * from './state';
+export type * from './user';
+export type * from './vocabulary';
