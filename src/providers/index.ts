@@ -1,0 +1,2 @@
+export { UnsavedChangesProvider, useUnsavedChanges } from './UnsavedChangesProvider';
+export { UserGuideProvider, useUserGuide } from '../guide';
