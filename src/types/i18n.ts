@@ -1,0 +1,2 @@
+/** The text lookup of a dotted key, as plain functions receive it. */
+export type Translate = (key: string) => string;
