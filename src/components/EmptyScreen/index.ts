@@ -1,0 +1,2 @@
+export { EmptyScreen } from './EmptyScreen';
+export { EmptyScreenIllustration } from './EmptyScreenIllustration';

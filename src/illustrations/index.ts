@@ -1,0 +1,6 @@
+export { Decorating } from './Decorating';
+export { Dog } from './Dog';
+export { SkiingSantaSvg } from './SkiingSantaSvg';
+export { SnowAngel } from './SnowAngel';
+export { VectorDrawing } from './VectorDrawing';
+export type { DrawingPath } from './types';
