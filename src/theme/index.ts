@@ -1,1 +1,19 @@
 export { AppThemeProvider } from './AppThemeProvider';
+export type { ThemeMode } from './AppThemeProvider';
+export { cn } from './classNames';
+export { colorVariableHex, colorVariables } from './colorVariables';
+export type { ColorVariable } from './colorVariables';
+export { robotoFace, robotoFaceForWeight, robotoFaces } from './fonts';
+export {
+  bodyFontSize,
+  headingClassName,
+  headingStyle,
+  resolveFontClasses,
+  screenTitleStyle,
+  secondaryFontSize,
+  systemFontFamily,
+  textClassName,
+  textStyle,
+  typeRole,
+} from './typography';
+export type { HeadingSize, TextSize, TypeRole } from './typography';
