@@ -1,4 +1,4 @@
-import type { TaskImage } from './records';
+import type { MoodRecord, TaskImage, TaskRecord } from './records';
 import type { DayOfMonthKey, TaskCategory } from './vocabulary';
 
 /** The one error value of both request layers. */
@@ -16,14 +16,14 @@ export type FirebaseQueryArgs =
   | {
       type: 'saveTaskByCategory';
       category: TaskCategory;
-      data: unknown;
+      data: TaskRecord;
       context: string;
       year: string;
     }
   | {
       type: 'saveMoodTask';
       category: TaskCategory;
-      data: unknown;
+      data: MoodRecord;
       day: DayOfMonthKey;
       year: string;
     }

@@ -68,14 +68,8 @@ export type UserYearData = {
   goals?: RecordsByKey<GoalRecord>;
 };
 
-/** The record stored under one task category. */
-export type TaskRecordByCategory = {
-  mood: MoodRecord;
-  summary: SummaryRecord;
-  plans: PlanItem[];
-  monthPhoto: MonthPhotoRecord;
-  goals: GoalRecord;
-};
+/** What a task save writes: one record, or for plans the whole list of one context. */
+export type TaskRecord = MoodRecord | SummaryRecord | PlanItem[] | MonthPhotoRecord | GoalRecord;
 
 /** One task of a day's programme. */
 export type TaskConfig = {

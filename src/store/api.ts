@@ -1,0 +1,268 @@
+import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { TASK_CATEGORY } from '../constants';
+import { auth } from '../platform/auth';
+import { database } from '../platform/database';
+import { fileStore } from '../platform/fileStore';
+import type {
+  ApiError,
+  DayOfMonthKey,
+  FirebaseQueryArgs,
+  MoodRecord,
+  TaskCategory,
+  TaskImage,
+  TaskRecord,
+  UserProfile,
+  UserYearData,
+  YearConfiguration,
+} from '../types';
+
+/** Seconds an entry that no screen uses stays cached; 0 under jest so no timer outlives a test. */
+const CACHE_LIFETIME_SECONDS = process.env.NODE_ENV === 'test' ? 0 : 300;
+
+const TASK_CATEGORIES: readonly string[] = Object.values(TASK_CATEGORY);
+
+/** Turns any failure into the layer's one error value. */
+export function toApiError(failure: unknown): ApiError {
+  const message =
+    typeof failure === 'object' && failure !== null && 'message' in failure
+      ? failure.message
+      : undefined;
+  return {
+    status: 'CUSTOM_ERROR',
+    data: typeof message === 'string' && message ? message : 'Unknown error',
+  };
+}
+
+/**
+ * A path segment taken from an argument. An empty one, or one holding "/" or a character the
+ * hosted database refuses, would address another node (an empty context would hit the whole
+ * category), so it is refused.
+ */
+function segment(name: string, value: unknown): string {
+  if (typeof value !== 'string' || value === '' || /[/.#$[\]]/.test(value)) {
+    throw new Error(`Invalid ${name}: ${JSON.stringify(value) ?? String(value)}`);
+  }
+  return value;
+}
+
+function categorySegment(category: unknown): TaskCategory {
+  if (typeof category !== 'string' || !TASK_CATEGORIES.includes(category)) {
+    throw new Error(`Invalid category: ${JSON.stringify(category) ?? String(category)}`);
+  }
+  return category as TaskCategory;
+}
+
+/** The hosted database refuses `undefined` anywhere in a write: optional fields are left out. */
+export function withoutUndefined<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.filter((item) => item !== undefined).map(withoutUndefined) as T;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value)
+      .filter(([, field]) => field !== undefined)
+      .map(([key, field]) => [key, withoutUndefined(field)]);
+    return Object.fromEntries(entries) as T;
+  }
+  return value;
+}
+
+function recordOrNull(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? value : null;
+}
+
+function userYearPath(year: unknown, uid: string): string {
+  return `/${segment('year', year)}/users/${segment('uid', uid)}`;
+}
+
+function imagePath(year: unknown, uid: string, id: unknown): string {
+  return `/images/${segment('year', year)}/${segment('uid', uid)}/${segment('image id', id)}`;
+}
+
+function requireUser(uid: string | undefined): string {
+  if (!uid) throw new Error('No user provided');
+  return uid;
+}
+
+async function perform(args: FirebaseQueryArgs): Promise<unknown> {
+  // Read once: a sign-out while the operation runs does not change whose data it touches.
+  const uid = auth.getCurrentUser()?.uid;
+
+  switch (args.type) {
+    case 'getConfiguration':
+      return recordOrNull(await database.read(`/${segment('year', args.year)}/configuration`));
+
+    case 'getUserData':
+      if (!args.uid || !args.year) throw new Error('No user or year provided');
+      return recordOrNull(await database.read(userYearPath(args.year, args.uid)));
+
+    case 'createProfile': {
+      const profile = { name: args.name, email: args.email };
+      await database.set(`/usersProfiles/${segment('uid', args.uid)}`, withoutUndefined(profile));
+      return null;
+    }
+
+    case 'getUserProfile':
+      return recordOrNull(
+        await database.read(`/usersProfiles/${segment('uid', requireUser(uid))}`),
+      );
+
+    case 'saveTaskByCategory': {
+      const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('context', args.context)}`;
+      await database.set(path, withoutUndefined(args.data));
+      return null;
+    }
+
+    case 'saveMoodTask': {
+      const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('day', args.day)}`;
+      const data = withoutUndefined(args.data);
+      await database.set(path, data);
+      return data;
+    }
+
+    case 'removeTask': {
+      const base = userYearPath(args.year, requireUser(uid));
+      const category = categorySegment(args.category);
+      const key =
+        category === TASK_CATEGORY.MOOD
+          ? segment('day', args.day)
+          : segment('context', args.context);
+      await database.remove(`${base}/${category}/${key}`);
+      return null;
+    }
+
+    case 'saveImage': {
+      const owner = requireUser(uid);
+      if (!args.image?.uri) throw new Error('No image uri provided');
+      await fileStore.upload(imagePath(args.year, owner, args.image.id), args.image.uri);
+      return null;
+    }
+
+    case 'deleteImage':
+      await fileStore.remove(imagePath(args.year, requireUser(uid), args.image?.id));
+      return null;
+
+    case 'getImageUrl':
+      return fileStore.getDownloadUrl(imagePath(args.year, requireUser(uid), args.id));
+
+    default: {
+      const { type } = args as { type: unknown };
+      throw new Error(`Unknown operation type: ${String(type)}`);
+    }
+  }
+}
+
+/** Performs one operation descriptor against the database and file store; never throws. */
+export const firebaseQuery: BaseQueryFn<FirebaseQueryArgs, unknown, ApiError> = async (args) => {
+  try {
+    return { data: await perform(args) };
+  } catch (failure) {
+    return { error: toApiError(failure) };
+  }
+};
+
+export type SaveTaskByCategoryArgs = {
+  category: TaskCategory;
+  context: string;
+  data: TaskRecord;
+  year: string;
+};
+
+export type SaveMoodTaskArgs = {
+  category: TaskCategory;
+  day: DayOfMonthKey;
+  data: MoodRecord;
+  year: string;
+};
+
+export type RemoveTaskArgs = {
+  category: TaskCategory;
+  context: string;
+  day: DayOfMonthKey;
+  year: string;
+};
+
+export type ImageArgs = { image: TaskImage; year: string };
+
+/** The data layer: year configurations, the user's year data, profiles and task photos. */
+export const api = createApi({
+  reducerPath: 'api',
+  baseQuery: firebaseQuery,
+  tagTypes: ['UserData', 'Configuration', 'UserProfile'],
+  keepUnusedDataFor: CACHE_LIFETIME_SECONDS,
+  refetchOnMountOrArgChange: false,
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  endpoints: (build) => ({
+    getConfiguration: build.query<YearConfiguration | null, { year: string }>({
+      query: ({ year }) => ({ type: 'getConfiguration', year }),
+      providesTags: ['Configuration'],
+    }),
+    getUserData: build.query<UserYearData | null, { uid: string; year: string }>({
+      query: ({ uid, year }) => ({ type: 'getUserData', uid, year }),
+      providesTags: ['UserData'],
+    }),
+    getUserProfile: build.query<UserProfile | null, { uid: string }>({
+      query: ({ uid }) => ({ type: 'getUserProfile', uid }),
+      providesTags: ['UserProfile'],
+    }),
+    createProfile: build.mutation<null, { uid: string; name: string; email: string }>({
+      query: ({ uid, name, email }) => ({ type: 'createProfile', uid, name, email }),
+      invalidatesTags: ['UserProfile'],
+    }),
+    saveTaskByCategory: build.mutation<null, SaveTaskByCategoryArgs>({
+      query: ({ category, data, context, year }) => ({
+        type: 'saveTaskByCategory',
+        category,
+        data,
+        context,
+        year,
+      }),
+      invalidatesTags: ['UserData'],
+    }),
+    saveMoodTask: build.mutation<MoodRecord, SaveMoodTaskArgs>({
+      query: ({ category, data, day, year }) => ({
+        type: 'saveMoodTask',
+        category,
+        data,
+        day,
+        year,
+      }),
+      invalidatesTags: ['UserData'],
+    }),
+    removeTask: build.mutation<null, RemoveTaskArgs>({
+      query: ({ category, context, day, year }) => ({
+        type: 'removeTask',
+        category,
+        context,
+        day,
+        year,
+      }),
+      invalidatesTags: ['UserData'],
+    }),
+    saveImage: build.mutation<null, ImageArgs>({
+      query: ({ image, year }) => ({ type: 'saveImage', image, year }),
+    }),
+    deleteImage: build.mutation<null, ImageArgs>({
+      query: ({ image, year }) => ({ type: 'deleteImage', image, year }),
+    }),
+    getImageUrl: build.query<string, { id: string; year: string }>({
+      query: ({ id, year }) => ({ type: 'getImageUrl', id, year }),
+    }),
+  }),
+});
+
+export const {
+  useGetConfigurationQuery,
+  useGetUserDataQuery,
+  useLazyGetUserDataQuery,
+  useGetUserProfileQuery,
+  useCreateProfileMutation,
+  useSaveTaskByCategoryMutation,
+  useSaveMoodTaskMutation,
+  useRemoveTaskMutation,
+  useSaveImageMutation,
+  useDeleteImageMutation,
+  useLazyGetImageUrlQuery,
+} = api;
