@@ -1,14 +1,68 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
 
-type UserGuideContextValue = { openGuide: () => void };
+import { trackOnboardingComplete, trackSkipOnboarding } from '../services/analytics';
+import { useAppSelector } from '../store';
+import type { UserGuideContextValue } from '../types';
+import { hasSeenGuide, markGuideSeen } from './guideStorage';
+import type { GuideCloseReason } from './types';
+import { UserGuideModal } from './UserGuideModal';
 
-const noop = () => {};
+const UserGuideContext = createContext<UserGuideContextValue>({ openGuide: () => undefined });
 
-const UserGuideContext = createContext<UserGuideContextValue>({ openGuide: noop });
-
+/** Opens the guide once per user on this device, and on demand through `openGuide`. */
 export function UserGuideProvider({ children }: { children: ReactNode }) {
-  const value = useMemo(() => ({ openGuide: noop }), []);
-  return <UserGuideContext.Provider value={value}>{children}</UserGuideContext.Provider>;
+  const userUid = useAppSelector((state) => state.auth.userUid);
+  const [isOpen, setIsOpen] = useState(false);
+  const openedByItself = useRef(false);
+
+  useEffect(() => {
+    if (!userUid) return;
+    let wanted = true;
+    hasSeenGuide(userUid).then((seen) => {
+      if (wanted && !seen) {
+        openedByItself.current = true;
+        setIsOpen(true);
+      }
+    });
+    return () => {
+      // The user went (or changed): a late answer is dropped and an open guide closes unrecorded.
+      wanted = false;
+      openedByItself.current = false;
+      setIsOpen(false);
+    };
+  }, [userUid]);
+
+  const handleClose = useCallback(
+    (reason: GuideCloseReason, step?: number) => {
+      setIsOpen(false);
+      if (userUid) void markGuideSeen(userUid);
+      if (openedByItself.current) {
+        openedByItself.current = false;
+        if (reason === 'completed') trackOnboardingComplete();
+        else trackSkipOnboarding(step);
+      }
+    },
+    [userUid],
+  );
+
+  const openGuide = useCallback(() => setIsOpen(true), []);
+  const value = useMemo(() => ({ openGuide }), [openGuide]);
+
+  return (
+    <UserGuideContext.Provider value={value}>
+      {children}
+      <UserGuideModal isOpen={isOpen} onClose={handleClose} />
+    </UserGuideContext.Provider>
+  );
 }
 
 export function useUserGuide(): UserGuideContextValue {

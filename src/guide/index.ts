@@ -1,1 +1,3 @@
+export { hasSeenGuide, markGuideSeen } from './guideStorage';
+export type { GuideCloseReason } from './types';
 export { UserGuideProvider, useUserGuide } from './UserGuideProvider';

@@ -1,1 +1,7 @@
 export { RootNavigator } from './RootNavigator';
+export type {
+  HomeStackParamList,
+  HomeTabParamList,
+  RootScreenProps,
+  RootStackParamList,
+} from './types';

@@ -1,0 +1,31 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { DayKey } from '../types';
+
+/** The calendar's own stack inside the first home tab. */
+export type HomeStackParamList = {
+  PeriodOverviewMain: undefined;
+  DayOverview: { currentDay: DayKey };
+};
+
+export type HomeTabParamList = {
+  PeriodOverview: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Summary: undefined;
+  Plans: undefined;
+  Album: undefined;
+  Dashboard: undefined;
+};
+
+export type RootStackParamList = {
+  Loading: undefined;
+  INTRO: undefined;
+  Login: undefined;
+  Register: undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+};
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
