@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../constants';
+import { escapeButton, type QueuedAlert } from './alertQueue';
+import type { AlertButton, AlertButtonStyle } from './types';
+
+type Props = {
+  alert: QueuedAlert;
+  onClose(button?: AlertButton): void;
+};
+
+const DESTRUCTIVE_RED = '#C62828';
+
+/**
+ * The in-app alert dialog. The modal keeps keyboard focus inside it (Tab cycles through the
+ * buttons) and reports Escape as a close request; Enter presses the focused button.
+ */
+export function AlertDialog({ alert, onClose }: Props) {
+  const firstButton = useRef<View>(null);
+  const [focused, setFocused] = useState<number | null>(null);
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
+
+  useEffect(() => {
+    firstButton.current?.focus();
+  }, []);
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onClose(escapeButton(alert))}
+    >
+      <View style={styles.backdrop}>
+        <View
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={alert.message ? messageId : undefined}
+          style={styles.card}
+        >
+          <Text id={titleId} style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text id={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                onPress={() => onClose(button)}
+                onFocus={() => setFocused(index)}
+                onBlur={() => setFocused((current) => (current === index ? null : current))}
+                style={({ pressed }) => [
+                  styles.button,
+                  focused === index && styles.buttonFocused,
+                  pressed && styles.buttonPressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: colors.ivoryCard,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: colors.primaryText,
+  },
+  message: {
+    marginTop: 8,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.secondaryText,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    gap: 4,
+  },
+  button: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  buttonFocused: {
+    borderColor: colors.ivoryLine,
+  },
+  buttonPressed: {
+    backgroundColor: colors.ivoryBadge,
+  },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: '600',
+  },
+});
+
+const buttonTextStyles: Record<AlertButtonStyle, { color: string; fontWeight?: '400' }> = {
+  default: { color: colors.primaryText },
+  cancel: { color: colors.secondaryText, fontWeight: '400' },
+  destructive: { color: DESTRUCTIVE_RED },
+};
