@@ -1,0 +1,2 @@
+// Metro picks index.native.ts or index.web.ts; this entry serves the type checker.
+export { notifications } from './index.web';
