@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppSelector } from '../store';
+import {
+  useGetConfigurationQuery,
+  useGetUserDataQuery,
+  useGetUserProfileQuery,
+} from '../store/api';
+import { selectSelectedYear } from '../store/appReducer';
+import type { ApiError, DayConfigEntry, DayKey, UserYearData } from '../types';
+import { getDayConfigEntry } from './calendarDay';
+
+export type CalendarDayManager = {
+  /** A query is in its first load for its current arguments. */
+  isLoading: boolean;
+  /** Signed in and a query has not started yet or is reading (also a later read). */
+  isInitialLoading: boolean;
+  error: ApiError | undefined;
+  /** The year data; null when the user wrote nothing, undefined while not loaded. */
+  userData: UserYearData | null | undefined;
+  getDayConfig: (day: DayKey, language?: string) => DayConfigEntry | null;
+  /** Calls `onRefresh`, then reads the year data again. */
+  refresh: () => Promise<void>;
+  isAdmin: boolean;
+};
+
+type QueryState = { isUninitialized: boolean; isFetching: boolean; currentData?: unknown };
+
+const isFirstLoad = (query: QueryState) => query.isFetching && query.currentData === undefined;
+const isNotSettled = (query: QueryState) => query.isUninitialized || query.isFetching;
+
+function asApiError(error: ApiError | { message?: string } | undefined): ApiError | undefined {
+  if (!error) return undefined;
+  if ('status' in error) return error;
+  return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
+}
+
+/** The programme of the selected year joined with the signed-in user's answers. */
+export function useCalendarDayManager(onRefresh?: () => void): CalendarDayManager {
+  const uid = useAppSelector((state) => state.auth.currentUser?.uid) ?? '';
+  const selectedYear = useAppSelector(selectSelectedYear);
+  const enabled = uid !== '' && selectedYear !== '';
+
+  const configurationQuery = useGetConfigurationQuery({ year: selectedYear }, { skip: !enabled });
+  const userDataQuery = useGetUserDataQuery({ uid, year: selectedYear }, { skip: !enabled });
+  const profileQuery = useGetUserProfileQuery({ uid }, { skip: uid === '' });
+
+  // Data of the current arguments only: after a year change nothing of the old year is shown.
+  const configuration = configurationQuery.currentData;
+  const userData = userDataQuery.currentData;
+
+  const getDayConfig = useCallback(
+    (day: DayKey, language = 'ua') => getDayConfigEntry(configuration, userData, day, language),
+    [configuration, userData],
+  );
+
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+
+  const { refetch } = userDataQuery;
+  const refresh = useCallback(async () => {
+    onRefreshRef.current?.();
+    // A skipped query cannot be read again.
+    if (!enabled) return;
+    await refetch();
+  }, [enabled, refetch]);
+
+  const queries = [configurationQuery, userDataQuery, profileQuery];
+
+  return {
+    isLoading: queries.some(isFirstLoad),
+    isInitialLoading: enabled && queries.some(isNotSettled),
+    error: asApiError(configurationQuery.error) ?? asApiError(userDataQuery.error),
+    userData,
+    getDayConfig,
+    refresh,
+    isAdmin: profileQuery.currentData?.role === 'admin',
+  };
+}
