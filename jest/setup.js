@@ -17,3 +17,8 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     removeEventListener() {},
   });
 }
+
+// The local bindings talk to a test backend over Node's fetch (see jest/env.js).
+if (global.__nodeFetch) {
+  require('../src/platform/local/transport').setLocalFetch(global.__nodeFetch);
+}

@@ -1,0 +1,286 @@
+import type { Sqlite } from '../db/open';
+import { authError } from '../http/errors';
+import type { BackendSettings } from '../settings';
+import { hashPassword, randomToken, randomUid, sha256, verifyPassword } from './secrets';
+
+/** An account as the client sees it, in the hosted service's shape. */
+export type AccountRecord = {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+  displayName: null;
+  phoneNumber: null;
+  photoURL: null;
+  metadata: { creationTime: string; lastSignInTime: string };
+};
+
+export type Session = { uid: string; signedInAt: number };
+
+type UserRow = {
+  uid: string;
+  email: string;
+  password_hash: string;
+  created_at: number;
+  last_sign_in_at: number;
+};
+
+export type OutboxMessage = {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  link: string;
+  createdAt: string;
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 6;
+const MAX_FIELD_LENGTH = 256;
+
+// Verifying against this keeps an unknown address as slow as a wrong password.
+const DUMMY_HASH = hashPassword(randomToken());
+
+function toRecord(row: UserRow): AccountRecord {
+  return {
+    uid: row.uid,
+    email: row.email,
+    emailVerified: false,
+    displayName: null,
+    phoneNumber: null,
+    photoURL: null,
+    metadata: {
+      creationTime: new Date(row.created_at).toUTCString(),
+      lastSignInTime: new Date(row.last_sign_in_at).toUTCString(),
+    },
+  };
+}
+
+function normaliseEmail(email: unknown): string {
+  if (typeof email !== 'string' || email.trim() === '') {
+    throw authError(400, 'auth/missing-email', 'An e-mail address is required');
+  }
+  const normalised = email.trim().toLowerCase();
+  if (normalised.length > MAX_FIELD_LENGTH || !EMAIL.test(normalised)) {
+    throw authError(400, 'auth/invalid-email', 'The e-mail address is badly formatted');
+  }
+  return normalised;
+}
+
+function checkPassword(password: unknown): string {
+  if (typeof password !== 'string' || password === '') {
+    throw authError(400, 'auth/missing-password', 'A password is required');
+  }
+  if (password.length > MAX_FIELD_LENGTH) {
+    throw authError(400, 'auth/invalid-credential', 'The password is too long');
+  }
+  return password;
+}
+
+function checkNewPassword(password: unknown): string {
+  const checked = checkPassword(password);
+  if (checked.length < MIN_PASSWORD_LENGTH) {
+    throw authError(400, 'auth/weak-password', 'Password should be at least 6 characters');
+  }
+  return checked;
+}
+
+/** E-mail/password accounts, sessions and password resets. */
+export class Accounts {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly db: Sqlite,
+    private readonly settings: BackendSettings,
+  ) {}
+
+  async createUser(
+    email: unknown,
+    password: unknown,
+  ): Promise<{ user: AccountRecord; token: string }> {
+    const address = normaliseEmail(email);
+    const checked = checkNewPassword(password);
+    if (this.findByEmail(address)) {
+      throw authError(400, 'auth/email-already-in-use', 'The e-mail address is already in use');
+    }
+    const hash = await hashPassword(checked);
+    const now = Date.now();
+    const uid = randomUid();
+    try {
+      this.db
+        .prepare(
+          'INSERT INTO users (uid, email, password_hash, created_at, last_sign_in_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(uid, address, hash, now, now);
+    } catch {
+      // Two registrations of one address raced past the check above.
+      throw authError(400, 'auth/email-already-in-use', 'The e-mail address is already in use');
+    }
+    return { user: toRecord(this.findByUid(uid)!), token: this.createSession(uid, now) };
+  }
+
+  async signIn(email: unknown, password: unknown): Promise<{ user: AccountRecord; token: string }> {
+    const address = normaliseEmail(email);
+    const checked = checkPassword(password);
+    this.checkFailures(address);
+    // Counted before the check, so that parallel tries cannot pass the limit together.
+    this.recordFailure(address);
+    const row = this.findByEmail(address);
+    const valid = await verifyPassword(checked, row ? row.password_hash : await DUMMY_HASH);
+    if (!row || !valid) {
+      throw authError(400, 'auth/invalid-credential', 'The e-mail address or password is wrong');
+    }
+    this.failures.delete(address);
+    const now = Date.now();
+    this.db.prepare('UPDATE users SET last_sign_in_at = ? WHERE uid = ?').run(now, row.uid);
+    return {
+      user: toRecord({ ...row, last_sign_in_at: now }),
+      token: this.createSession(row.uid, now),
+    };
+  }
+
+  /** The session of a bearer token, or null when the token is unknown. */
+  session(token: string): Session | null {
+    const row = this.db
+      .prepare('SELECT uid, signed_in_at FROM sessions WHERE token_hash = ?')
+      .get(sha256(token)) as { uid: string; signed_in_at: number } | undefined;
+    return row ? { uid: row.uid, signedInAt: row.signed_in_at } : null;
+  }
+
+  user(uid: string): AccountRecord | null {
+    const row = this.findByUid(uid);
+    return row ? toRecord(row) : null;
+  }
+
+  signOut(token: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
+  }
+
+  /** Deletes the account of `session`; its data stays where it is. */
+  deleteUser(session: Session): void {
+    if (Date.now() - session.signedInAt > this.settings.recentLoginMs) {
+      throw authError(
+        403,
+        'auth/requires-recent-login',
+        'This operation needs a recent sign-in: sign in again and retry',
+      );
+    }
+    this.db.prepare('DELETE FROM users WHERE uid = ?').run(session.uid);
+  }
+
+  /** Queues the reset message in the outbox and gives its link. */
+  requestPasswordReset(email: unknown, linkBase: string): string {
+    const address = normaliseEmail(email);
+    const row = this.findByEmail(address);
+    if (!row)
+      throw authError(400, 'auth/user-not-found', 'There is no user with this e-mail address');
+    const code = randomToken();
+    const now = Date.now();
+    this.db
+      .prepare('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)')
+      .run(sha256(code), row.uid, now + this.settings.resetCodeTtlMs);
+    const link = `${linkBase}/api/auth/reset-password?code=${encodeURIComponent(code)}`;
+    const body = [
+      'Hello,',
+      '',
+      `Follow this link to reset the Glimmerly password of ${row.email}:`,
+      link,
+      '',
+      'If you did not ask to reset your password, ignore this message.',
+    ].join('\n');
+    this.db
+      .prepare(
+        'INSERT INTO outbox (to_address, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(row.email, 'Reset your password for Glimmerly', body, link, now);
+    return link;
+  }
+
+  /** Whether `code` is a live reset code. */
+  resetCodeValid(code: string): boolean {
+    return this.liveResetUid(code) !== null;
+  }
+
+  /** Sets a new password with a reset code; every session of the account ends. */
+  async resetPassword(code: unknown, password: unknown): Promise<void> {
+    const uid = typeof code === 'string' ? this.liveResetUid(code) : null;
+    if (!uid) {
+      throw authError(400, 'auth/invalid-action-code', 'The reset link is invalid or has expired');
+    }
+    const hash = await hashPassword(checkNewPassword(password));
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE users SET password_hash = ? WHERE uid = ?').run(hash, uid);
+      this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
+      this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
+    })();
+  }
+
+  outbox(): OutboxMessage[] {
+    const rows = this.db
+      .prepare('SELECT id, to_address, subject, body, link, created_at FROM outbox ORDER BY id')
+      .all() as {
+      id: number;
+      to_address: string;
+      subject: string;
+      body: string;
+      link: string;
+      created_at: number;
+    }[];
+    return rows.map((row) => ({
+      id: row.id,
+      to: row.to_address,
+      subject: row.subject,
+      body: row.body,
+      link: row.link,
+      createdAt: new Date(row.created_at).toISOString(),
+    }));
+  }
+
+  uidByEmail(email: string): string | null {
+    return this.findByEmail(email.trim().toLowerCase())?.uid ?? null;
+  }
+
+  private liveResetUid(code: string): string | null {
+    const row = this.db
+      .prepare('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?')
+      .get(sha256(code)) as { uid: string; expires_at: number } | undefined;
+    return row && row.expires_at > Date.now() ? row.uid : null;
+  }
+
+  private createSession(uid: string, now: number): string {
+    const token = randomToken();
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, uid, signed_in_at) VALUES (?, ?, ?)')
+      .run(sha256(token), uid, now);
+    return token;
+  }
+
+  private recentFailures(address: string): number[] {
+    const since = Date.now() - this.settings.failedSignInWindowMs;
+    const recent = (this.failures.get(address) ?? []).filter((at) => at > since);
+    if (recent.length > 0) this.failures.set(address, recent);
+    else this.failures.delete(address);
+    return recent;
+  }
+
+  private checkFailures(address: string): void {
+    if (this.recentFailures(address).length >= this.settings.maxFailedSignIns) {
+      throw authError(
+        429,
+        'auth/too-many-requests',
+        'Too many failed sign-in attempts: try again later',
+      );
+    }
+  }
+
+  private recordFailure(address: string): void {
+    this.failures.set(address, [...this.recentFailures(address), Date.now()]);
+  }
+
+  private findByEmail(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  }
+
+  private findByUid(uid: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow | undefined;
+  }
+}

@@ -1,0 +1,184 @@
+import { badRequest } from '../http/errors';
+import type { Sqlite } from './open';
+import { keyProblem, MAX_DEPTH, parsePath } from './paths';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+// Keys are the path's segments joined by a separator that sorts below every allowed character,
+// so the rows of one subtree form exactly one key range.
+const SEP = '\u0001';
+const SEP_AFTER = '\u0002';
+
+const encodeKey = (segments: readonly string[]) => segments.join(SEP);
+
+type Leaf = [key: string, json: string];
+
+type NodeMap = { [key: string]: unknown };
+
+const ARRAY_INDEX = /^(0|[1-9]\d{0,8})$/;
+
+/** Objects whose keys are all indices, filled more than half, read back as lists. */
+function restoreLists(node: unknown): unknown {
+  if (node === null || typeof node !== 'object') return node;
+  const map = node as NodeMap;
+  const keys = Object.keys(map);
+  let max = -1;
+  let allIndices = keys.length > 0;
+  for (const key of keys) {
+    map[key] = restoreLists(map[key]);
+    if (allIndices) {
+      if (ARRAY_INDEX.test(key)) max = Math.max(max, Number(key));
+      else allIndices = false;
+    }
+  }
+  if (!allIndices || keys.length * 2 <= max) return map;
+  const list: unknown[] = new Array(max + 1).fill(null);
+  for (const key of keys) list[Number(key)] = map[key];
+  return list;
+}
+
+function flatten(value: unknown, segments: string[], leaves: Leaf[]): void {
+  if (value === null || value === undefined) return;
+  if (segments.length > MAX_DEPTH) throw badRequest('Value nested deeper than 32 keys');
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      leaves.push([encodeKey(segments), JSON.stringify(value)]);
+      return;
+    case 'number':
+      if (!Number.isFinite(value)) throw badRequest('Numbers must be finite');
+      leaves.push([encodeKey(segments), JSON.stringify(value)]);
+      return;
+    case 'object': {
+      const entries = Array.isArray(value)
+        ? value.map((item, index) => [String(index), item] as const)
+        : Object.entries(value as NodeMap);
+      for (const [key, child] of entries) {
+        const problem = keyProblem(key);
+        if (problem) throw badRequest(`Invalid data: ${problem}`);
+        segments.push(key);
+        flatten(child, segments, leaves);
+        segments.pop();
+      }
+      return;
+    }
+    default:
+      throw badRequest(`Invalid data: values of type ${typeof value} cannot be stored`);
+  }
+}
+
+const isPrefix = (a: readonly string[], b: readonly string[]) =>
+  a.length <= b.length && a.every((segment, index) => b[index] === segment);
+
+/** The JSON tree over SQLite, one row per leaf. */
+export class Tree {
+  private readonly selectOne;
+  private readonly selectRange;
+  private readonly selectAll;
+  private readonly deleteOne;
+  private readonly deleteRange;
+  private readonly deleteAll;
+  private readonly insert;
+  private readonly writeLeaves;
+
+  constructor(db: Sqlite) {
+    this.selectOne = db.prepare('SELECT value FROM nodes WHERE key = ?').pluck();
+    this.selectRange = db.prepare('SELECT key, value FROM nodes WHERE key >= ? AND key < ?').raw();
+    this.selectAll = db.prepare('SELECT key, value FROM nodes').raw();
+    this.deleteOne = db.prepare('DELETE FROM nodes WHERE key = ?');
+    this.deleteRange = db.prepare('DELETE FROM nodes WHERE key >= ? AND key < ?');
+    this.deleteAll = db.prepare('DELETE FROM nodes');
+    this.insert = db.prepare('INSERT INTO nodes (key, value) VALUES (?, ?)');
+    this.writeLeaves = db.transaction((writes: { segments: string[]; leaves: Leaf[] }[]) => {
+      for (const write of writes) this.replace(write.segments, write.leaves);
+    });
+  }
+
+  /** The value at `segments`, or null when nothing is stored there. */
+  read(segments: readonly string[]): Json {
+    if (segments.length > 0) {
+      const leaf = this.selectOne.get(encodeKey(segments)) as string | undefined;
+      if (leaf !== undefined) return JSON.parse(leaf) as Json;
+    }
+    const prefix = segments.length > 0 ? encodeKey(segments) + SEP : '';
+    const rows = (
+      segments.length > 0
+        ? this.selectRange.all(prefix, encodeKey(segments) + SEP_AFTER)
+        : this.selectAll.all()
+    ) as [string, string][];
+    if (rows.length === 0) return null;
+    const root: NodeMap = {};
+    for (const [key, json] of rows) {
+      const parts = key.slice(prefix.length).split(SEP);
+      let node = root;
+      const last = parts.length - 1;
+      for (let i = 0; i < last; i++) {
+        const part = parts[i];
+        let child = node[part] as NodeMap | undefined;
+        if (child === undefined) {
+          child = {};
+          node[part] = child;
+        }
+        node = child;
+      }
+      node[parts[last]] = JSON.parse(json);
+    }
+    return restoreLists(root) as Json;
+  }
+
+  /** Replaces the node at `segments`; null, {} and [] remove it. */
+  set(segments: string[], value: unknown): void {
+    const leaves: Leaf[] = [];
+    flatten(value, [...segments], leaves);
+    this.writeLeaves([{ segments, leaves }]);
+  }
+
+  /**
+   * Sets each child path (relative to `segments`) to its value in one transaction. Paths that
+   * overlap one another are refused, as the hosted database does.
+   */
+  update(segments: string[], values: Record<string, unknown>): void {
+    const writes = Object.entries(values).map(([child, value]) => {
+      const childSegments = parsePath(child);
+      if (childSegments.length === 0) throw badRequest('Invalid update: empty child path');
+      const full = [...segments, ...childSegments];
+      const leaves: Leaf[] = [];
+      flatten(value, [...full], leaves);
+      return { segments: full, leaves };
+    });
+    for (let i = 0; i < writes.length; i++) {
+      for (let j = 0; j < writes.length; j++) {
+        if (i !== j && isPrefix(writes[i].segments, writes[j].segments)) {
+          throw badRequest(
+            `Invalid update: path "${writes[i].segments.join('/')}" is an ancestor of "${writes[j].segments.join('/')}"`,
+          );
+        }
+      }
+    }
+    this.writeLeaves(writes);
+  }
+
+  remove(segments: string[]): void {
+    this.writeLeaves([{ segments, leaves: [] }]);
+  }
+
+  /** Full paths of every write target of a merge, for the access check before writing. */
+  static mergeTargets(segments: string[], values: Record<string, unknown>): string[][] {
+    return Object.keys(values).map((child) => [...segments, ...parsePath(child)]);
+  }
+
+  private replace(segments: string[], leaves: Leaf[]): void {
+    if (segments.length === 0) {
+      this.deleteAll.run();
+    } else {
+      const key = encodeKey(segments);
+      this.deleteOne.run(key);
+      this.deleteRange.run(key + SEP, key + SEP_AFTER);
+      // A leaf above the written node turns into an object holding it.
+      for (let depth = 1; leaves.length > 0 && depth < segments.length; depth++) {
+        this.deleteOne.run(encodeKey(segments.slice(0, depth)));
+      }
+    }
+    for (const [key, json] of leaves) this.insert.run(key, json);
+  }
+}

@@ -1,0 +1,148 @@
+import type { Sqlite } from '../db/open';
+import { badRequest } from '../http/errors';
+
+export const EVENT_SOURCES = ['analytics', 'appEvents'] as const;
+export type EventSource = (typeof EVENT_SOURCES)[number];
+
+/** What a client call was: an event, or a change of the collection switch, user or settings. */
+export const EVENT_KINDS = [
+  'event',
+  'collection',
+  'userId',
+  'userProperty',
+  'settings',
+  'initialize',
+] as const;
+export type EventKind = (typeof EVENT_KINDS)[number];
+
+export type EventParamValue = string | number | boolean;
+
+export type RecordedEvent = {
+  id: number;
+  at: string;
+  source: EventSource;
+  kind: EventKind;
+  name: string | null;
+  params: Record<string, EventParamValue> | null;
+  userId: string | null;
+  /** The signed-in account that sent it, when the request carried a session. */
+  sessionUid: string | null;
+};
+
+export type EventFilter = { source?: string; kind?: string; name?: string; limit?: number };
+
+const NAME = /^[A-Za-z0-9_][A-Za-z0-9_ -]{0,99}$/;
+const MAX_PARAMS = 50;
+const MAX_TEXT = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function checkParams(value: unknown): Record<string, EventParamValue> | null {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value)) throw badRequest('Event params must be a flat record');
+  const entries = Object.entries(value);
+  if (entries.length > MAX_PARAMS) throw badRequest('Too many event params');
+  for (const [key, item] of entries) {
+    if (!NAME.test(key)) throw badRequest(`Invalid event param name "${key}"`);
+    const ok =
+      typeof item === 'boolean' ||
+      (typeof item === 'number' && Number.isFinite(item)) ||
+      (typeof item === 'string' && item.length <= MAX_TEXT);
+    if (!ok) throw badRequest(`Event param "${key}" must be a text, a number or a boolean`);
+  }
+  return value as Record<string, EventParamValue>;
+}
+
+function optionalText(value: unknown, field: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > MAX_TEXT) {
+    throw badRequest(`${field} must be a text of at most ${MAX_TEXT} characters`);
+  }
+  return value;
+}
+
+/** The log of analytics and app events posted by the app. */
+export class EventLog {
+  constructor(private readonly db: Sqlite) {}
+
+  /** Checks a posted event and records it. */
+  record(body: unknown, sessionUid: string | null): RecordedEvent {
+    if (!isRecord(body)) throw badRequest('An event must be a JSON object');
+    const source = body.source;
+    if (!EVENT_SOURCES.includes(source as EventSource)) {
+      throw badRequest(`Event source must be one of ${EVENT_SOURCES.join(', ')}`);
+    }
+    const kind = body.kind ?? 'event';
+    if (!EVENT_KINDS.includes(kind as EventKind)) {
+      throw badRequest(`Event kind must be one of ${EVENT_KINDS.join(', ')}`);
+    }
+    const name = optionalText(body.name, 'Event name');
+    if (kind === 'event' && (name === null || !NAME.test(name))) {
+      throw badRequest('An event needs a name of letters, digits, "_", " " or "-"');
+    }
+    const params = checkParams(body.params);
+    const userId = optionalText(body.userId, 'User id');
+    const at = Date.now();
+    const result = this.db
+      .prepare(
+        'INSERT INTO events (at, source, kind, name, params, user_id, session_uid) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(at, source, kind, name, params ? JSON.stringify(params) : null, userId, sessionUid);
+    return {
+      id: Number(result.lastInsertRowid),
+      at: new Date(at).toISOString(),
+      source: source as EventSource,
+      kind: kind as EventKind,
+      name,
+      params,
+      userId,
+      sessionUid,
+    };
+  }
+
+  /** Recorded events, oldest first; `limit` keeps the newest ones. */
+  list(filter: EventFilter = {}): RecordedEvent[] {
+    const where: string[] = [];
+    const args: (string | number)[] = [];
+    if (filter.source) {
+      where.push('source = ?');
+      args.push(filter.source);
+    }
+    if (filter.kind) {
+      where.push('kind = ?');
+      args.push(filter.kind);
+    }
+    if (filter.name) {
+      where.push('name = ?');
+      args.push(filter.name);
+    }
+    const limit = filter.limit && filter.limit > 0 ? Math.floor(filter.limit) : -1;
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM (SELECT * FROM events ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
+         ORDER BY id DESC LIMIT ?) ORDER BY id`,
+      )
+      .all(...args, limit) as {
+      id: number;
+      at: number;
+      source: EventSource;
+      kind: EventKind;
+      name: string | null;
+      params: string | null;
+      user_id: string | null;
+      session_uid: string | null;
+    }[];
+    return rows.map((row) => ({
+      id: row.id,
+      at: new Date(row.at).toISOString(),
+      source: row.source,
+      kind: row.kind,
+      name: row.name,
+      params: row.params ? (JSON.parse(row.params) as Record<string, EventParamValue>) : null,
+      userId: row.user_id,
+      sessionUid: row.session_uid,
+    }));
+  }
+}

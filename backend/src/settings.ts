@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+/** Everything the backend can be told; each field has a default. */
+export type BackendSettings = {
+  dataDir: string;
+  host: string;
+  port: number;
+  /** Folder of the web build served at "/"; nothing is served there when it is missing. */
+  webDist: string | null;
+  /** Address written into password-reset links; defaults to the listening address. */
+  publicUrl: string | null;
+  maxJsonBytes: number;
+  maxFileBytes: number;
+  /** Account deletion needs a sign-in no older than this. */
+  recentLoginMs: number;
+  /** Failed sign-ins for one address within the window before further tries are refused. */
+  maxFailedSignIns: number;
+  failedSignInWindowMs: number;
+  resetCodeTtlMs: number;
+  /** How long a push long-poll waits for a message before answering empty. */
+  pushPollMs: number;
+  /** How often a waiting long-poll looks for messages queued by another process (the CLI). */
+  pushScanMs: number;
+  /** When set, the test-only admin API under /api/admin answers requests carrying this token. */
+  adminToken: string | null;
+  /** Print password-reset links and the listening address. */
+  verbose: boolean;
+};
+
+export const DEFAULT_SETTINGS: BackendSettings = {
+  dataDir: '.data',
+  host: '127.0.0.1',
+  port: 9100,
+  webDist: null,
+  publicUrl: null,
+  maxJsonBytes: 1024 * 1024,
+  maxFileBytes: 10 * 1024 * 1024,
+  recentLoginMs: 5 * 60 * 1000,
+  maxFailedSignIns: 5,
+  failedSignInWindowMs: 15 * 60 * 1000,
+  resetCodeTtlMs: 60 * 60 * 1000,
+  pushPollMs: 25_000,
+  pushScanMs: 300,
+  adminToken: null,
+  verbose: true,
+};
+
+function intFromEnv(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
+/** Settings from the LOCAL_BACKEND_* environment variables. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  return {
+    ...DEFAULT_SETTINGS,
+    dataDir: path.resolve(env.LOCAL_BACKEND_DATA || DEFAULT_SETTINGS.dataDir),
+    host: env.LOCAL_BACKEND_HOST || DEFAULT_SETTINGS.host,
+    port: intFromEnv(env.LOCAL_BACKEND_PORT, DEFAULT_SETTINGS.port),
+    webDist: env.WEB_DIST ? path.resolve(env.WEB_DIST) : null,
+    publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || null,
+    maxJsonBytes: intFromEnv(env.LOCAL_BACKEND_MAX_JSON_BYTES, DEFAULT_SETTINGS.maxJsonBytes),
+    maxFileBytes: intFromEnv(env.LOCAL_BACKEND_MAX_FILE_BYTES, DEFAULT_SETTINGS.maxFileBytes),
+    recentLoginMs: intFromEnv(env.LOCAL_BACKEND_RECENT_LOGIN_MS, DEFAULT_SETTINGS.recentLoginMs),
+  };
+}

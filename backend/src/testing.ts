@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { Backend, type AdminActions } from './backend';
+import type { BackendSettings } from './settings';
+
+export type TestBackendOptions = {
+  seedDemo?: boolean;
+  /** Settings to change for this backend (e.g. a short `pushPollMs`). */
+  settings?: Partial<BackendSettings>;
+  /** Reuse a data folder (to test a restart); a fresh temporary one otherwise. */
+  dataDir?: string;
+};
+
+export type TestBackend = {
+  url: string;
+  dataDir: string;
+  backend: Backend;
+  /** Rule-free access for tests: admin role, push, events, outbox, raw reads and writes. */
+  admin: AdminActions;
+  /** Stops the server; removes the data folder unless it was given. */
+  close(): Promise<void>;
+};
+
+/** Starts a backend in this process on a free port of 127.0.0.1. */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-backend-'));
+  const backend = new Backend({
+    dataDir,
+    host: '127.0.0.1',
+    port: 0,
+    verbose: false,
+    pushPollMs: 2000,
+    pushScanMs: 50,
+    ...options.settings,
+  });
+  if (options.seedDemo) backend.admin.seedDemo();
+  const url = await backend.listen();
+  return {
+    url,
+    dataDir,
+    backend,
+    admin: backend.admin,
+    async close() {
+      await backend.close();
+      if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

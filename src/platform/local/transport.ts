@@ -1,0 +1,139 @@
+import { config } from '../../config';
+
+let backendUrl = config.localBackendUrl.replace(/\/+$/, '');
+let fetchOverride: typeof fetch | null = null;
+const sessionRejectedListeners = new Set<() => void>();
+
+/** Points every local binding at the backend at `url` ("http://127.0.0.1:9100"). */
+export function setLocalBackendUrl(url: string): void {
+  backendUrl = url.replace(/\/+$/, '');
+}
+
+export function getLocalBackendUrl(): string {
+  return backendUrl;
+}
+
+/** Replaces the fetch function of the local bindings (tests hand in Node's own). */
+export function setLocalFetch(fn: typeof fetch): void {
+  fetchOverride = fn;
+}
+
+/** The fetch function in use; the platform's own unless one was set. */
+export function localFetch(): typeof fetch {
+  return fetchOverride ?? fetch;
+}
+
+/** A failure of a backend request: the backend's message, its "auth/..." code when it gave one. */
+export class LocalBackendError extends Error {
+  readonly status: number;
+  readonly code: string | undefined;
+
+  constructor(message: string, status: number, code?: string) {
+    super(message);
+    this.name = 'LocalBackendError';
+    this.status = status;
+    this.code = code;
+  }
+}
+
+/** Status of a request that never reached the backend. */
+export const NETWORK_FAILURE = 0;
+
+// Mirrors the backend's key rule, so that no "." or ".." segment can ever reach a URL
+// (fetch resolves them, which would send the request to another route).
+const FORBIDDEN_KEY = /[.#$[\]\u0000-\u001f\u007f]/;
+
+/** The percent-encoded form of a slash-separated path; refuses keys the database forbids. */
+export function encodePath(path: string): string {
+  const trimmed = path.replace(/^\/+/, '').replace(/\/+$/, '');
+  if (trimmed === '') return '';
+  return trimmed
+    .split('/')
+    .map((segment) => {
+      if (segment === '' || FORBIDDEN_KEY.test(segment)) {
+        throw new LocalBackendError(
+          `Invalid path "${path}": keys may not be empty or contain ".", "#", "$", "[", "]"`,
+          400,
+        );
+      }
+      return encodeURIComponent(segment);
+    })
+    .join('/');
+}
+
+let sessionToken: string | null = null;
+
+/** The bearer token sent with every request (null: none). */
+export function setSessionToken(token: string | null): void {
+  sessionToken = token;
+}
+
+/** Called when the backend refuses the session token (it expired or was revoked). */
+export function onSessionRejected(listener: () => void): () => void {
+  sessionRejectedListeners.add(listener);
+  return () => sessionRejectedListeners.delete(listener);
+}
+
+export type RequestOptions = {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as it is (an upload). */
+  blob?: Blob;
+  /** Send the session token (default true). */
+  withSession?: boolean;
+  signal?: AbortSignal;
+};
+
+/** One request to the backend's API; resolves with the parsed JSON answer. */
+export async function backendRequest<T>(path: string, options: RequestOptions = {}): Promise<T> {
+  const headers: Record<string, string> = {};
+  const token = options.withSession === false ? null : sessionToken;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  let body: string | Blob | undefined;
+  if (options.blob) {
+    body = options.blob;
+    headers['Content-Type'] = options.blob.type || 'application/octet-stream';
+  } else if (options.json !== undefined) {
+    body = JSON.stringify(options.json);
+    headers['Content-Type'] = 'application/json';
+  }
+  let response: Response;
+  try {
+    response = await localFetch()(`${backendUrl}${path}`, {
+      method: options.method ?? 'GET',
+      headers,
+      body,
+      signal: options.signal,
+    });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') throw error;
+    throw new LocalBackendError('Network request failed', NETWORK_FAILURE);
+  }
+  const text = await response.text();
+  let parsed: unknown = null;
+  try {
+    parsed = text === '' ? null : JSON.parse(text);
+  } catch {
+    throw new LocalBackendError(
+      `Unexpected answer from the backend (${response.status})`,
+      response.status,
+    );
+  }
+  if (!response.ok) {
+    const error = (parsed as { error?: { message?: unknown; code?: unknown } } | null)?.error;
+    const message =
+      typeof error?.message === 'string' ? error.message : `Request failed (${response.status})`;
+    const code = typeof error?.code === 'string' ? error.code : undefined;
+    if (
+      token &&
+      response.status === 401 &&
+      code === 'auth/invalid-user-token' &&
+      token === sessionToken
+    ) {
+      for (const listener of [...sessionRejectedListeners]) listener();
+    }
+    throw new LocalBackendError(message, response.status, code);
+  }
+  return parsed as T;
+}
