@@ -1,6 +1,7 @@
-import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Modal, ModalBackdrop, ModalContent } from '../components/ui/Modal';
 import { cardShadow } from '../constants';
 import { GuideContent } from './GuideContent';
 import type { GuideCloseHandler } from './types';
@@ -10,28 +11,21 @@ type Props = { isOpen: boolean; onClose: GuideCloseHandler };
 export function UserGuideModal({ isOpen, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const handleDismiss = () => onClose('skipped');
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={handleDismiss}>
-      <View className="flex-1 items-center justify-center">
-        <Pressable
-          accessibilityLabel="Close"
-          className="absolute inset-0 bg-typography-950/50"
-          onPress={handleDismiss}
-          testID="guide-backdrop"
-        />
+    <Modal isOpen={isOpen} onClose={() => onClose('skipped')} size="full" testID="user-guide">
+      <ModalBackdrop />
+      <ModalContent className="items-center bg-transparent">
         <View
           className="overflow-hidden rounded-3xl border border-ivory-line bg-ivory-page"
           style={[
             cardShadow,
             { width: width - 32, height: height - insets.top - insets.bottom - 32 },
           ]}
-          testID="user-guide"
         >
-          {isOpen ? <GuideContent onClose={onClose} /> : null}
+          <GuideContent onClose={onClose} />
         </View>
-      </View>
+      </ModalContent>
     </Modal>
   );
 }

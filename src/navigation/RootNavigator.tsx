@@ -1,5 +1,126 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { GlobalLoader, Loader } from '../components';
+import { colors, SCREENS } from '../constants';
+import { useAvailableYears } from '../models';
+import { LoadingScreen, LoginScreen, RegisterScreen } from '../screens/auth';
+import { HomeScreen } from '../screens/home';
+import { IntroScreen } from '../screens/intro';
+import {
+  initializeAnalytics,
+  setAnalyticsPlatform,
+  setAnalyticsUser,
+  trackScreenView,
+} from '../services/analytics';
+import { useFcmEligibilitySync, useFirebaseMessaging } from '../services/messaging';
+import { useAppDispatch, useAppSelector } from '../store';
+import { useGetUserProfileQuery } from '../store/api';
+import { getActiveRouteName } from './activeRoute';
+import { initializeFacebookSDK, logFacebookEvent, requestTrackingPermission } from './bootstrap';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { loadPersistedUser } from './startup';
+import { navigationTheme } from './theme';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const stackOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.ivoryPage },
+  headerStyle: { backgroundColor: colors.ivoryPage },
+  headerShadowVisible: false,
+} as const;
+
+async function startAdvertisingSdk(): Promise<void> {
+  try {
+    const started = await initializeFacebookSDK();
+    await requestTrackingPermission();
+    if (started) await logFacebookEvent('AppLaunch');
+  } catch (error) {
+    console.error('Error during app initialization:', error);
+  }
+}
+
+function AppContent() {
+  const dispatch = useAppDispatch();
+  const [isRestoring, setIsRestoring] = useState(true);
+  const [containerKey, setContainerKey] = useState(0);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  const uid = useAppSelector((state) => state.auth.currentUser?.uid);
+  const { data: profile } = useGetUserProfileQuery(uid ? { uid } : skipToken);
+  const isAdmin = profile?.role === 'admin';
+
+  useFirebaseMessaging();
+  useFcmEligibilitySync(isAdmin);
+  useAvailableYears();
+
+  useEffect(() => {
+    initializeAnalytics();
+  }, []);
+
+  useEffect(() => {
+    setAnalyticsUser(uid ?? null);
+  }, [uid]);
+
+  useEffect(() => {
+    setAnalyticsPlatform();
+    void startAdvertisingSdk();
+    loadPersistedUser(dispatch)
+      .catch(() => undefined)
+      .finally(() => setIsRestoring(false));
+  }, [dispatch]);
+
+  const reportScreenView = useCallback(() => {
+    const name = getActiveRouteName(navigationRef.getRootState());
+    if (!name || name === lastRouteName.current) return;
+    lastRouteName.current = name;
+    trackScreenView(name);
+  }, [navigationRef]);
+
+  // After a crash the navigator starts again from its first route.
+  const handleReset = useCallback(() => {
+    lastRouteName.current = undefined;
+    setContainerKey((key) => key + 1);
+  }, []);
+
+  if (isRestoring) {
+    return (
+      <View className="flex-1 items-center justify-center bg-ivory-page">
+        <Loader size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1">
+      <RootErrorBoundary onReset={handleReset}>
+        <NavigationContainer
+          key={containerKey}
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={reportScreenView}
+          onStateChange={reportScreenView}
+        >
+          <Stack.Navigator initialRouteName={SCREENS.LOADING} screenOptions={stackOptions}>
+            <Stack.Screen name={SCREENS.LOADING} component={LoadingScreen} />
+            <Stack.Screen name={SCREENS.INTRO} component={IntroScreen} />
+            <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
+            <Stack.Screen name={SCREENS.REGISTER} component={RegisterScreen} />
+            <Stack.Screen name={SCREENS.HOME} component={HomeScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootErrorBoundary>
+      <GlobalLoader />
+    </View>
+  );
+}
+
 export function RootNavigator() {
-  return <View style={{ flex: 1 }} />;
+  return <AppContent />;
 }

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+} from 'react-native';
+
+import { SafeAreaView } from '../../components/SafeAreaView';
+import { Heading, Text } from '../../components/ui/Text';
+import { colors } from '../../constants';
+import { typeRole } from '../../theme/typography';
+
+type Props = {
+  title: string;
+  children: ReactNode;
+  question: string;
+  linkLabel: string;
+  onLinkPress: () => void;
+};
+
+/** On a phone a tap beside the fields closes the keyboard; a browser has no such keyboard. */
+function DismissKeyboardArea({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View className="flex-1">{children}</View>;
+  return (
+    <Pressable className="flex-1" accessible={false} onPress={Keyboard.dismiss}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Brand line, title, fields and a foot link to the other account screen. */
+export function AuthScreenLayout({ title, children, question, linkLabel, onLinkPress }: Props) {
+  const { t } = useTranslation();
+  return (
+    <DismissKeyboardArea>
+      <KeyboardAvoidingView
+        className="flex-1 bg-ivory-page"
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          contentContainerStyle={{ flexGrow: 1 }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <SafeAreaView className="flex-1 justify-between px-6 py-6">
+            <View className="gap-6">
+              <Heading size="2xl" className="w-full text-center">
+                {t('screens.intro.brand')}
+              </Heading>
+              <Heading size="lg">{title}</Heading>
+              <View className="gap-4">{children}</View>
+            </View>
+            <View className="flex-row flex-wrap items-center justify-center gap-1 pt-8">
+              <Text className="text-[14px] leading-[16px] font-roboto-medium text-[#756e63]">
+                {question}
+              </Text>
+              <Pressable accessibilityRole="button" onPress={onLinkPress}>
+                <Text style={[typeRole.button, { color: colors.primaryText }]}>{linkLabel}</Text>
+              </Pressable>
+            </View>
+          </SafeAreaView>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </DismissKeyboardArea>
+  );
+}

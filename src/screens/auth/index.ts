@@ -1,0 +1,3 @@
+export { LoadingScreen } from './LoadingScreen';
+export { LoginScreen } from './LoginScreen';
+export { RegisterScreen } from './RegisterScreen';

@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { SCREENS } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { haptics } from '../../platform/haptics';
+import { useAppDispatch } from '../../store';
+import { useCreateProfileMutation } from '../../store/api';
+import { convertToSerializableUser, useCreateUserMutation } from '../../store/authApi';
+import { setAuthError, setAuthLoading, setUser } from '../../store/authReducer';
+import { resolveAuthErrorMessage } from '../../utils';
+import {
+  canRegister,
+  validateEmail,
+  validateName,
+  validatePassword,
+  validatePasswordMatch,
+} from './validation';
+
+const ignore = () => undefined;
+
+export function useRegisterScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [createUser] = useCreateUserMutation();
+  const [createProfile] = useCreateProfileMutation();
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [isPasswordVisible, setPasswordVisible] = useState(false);
+  const [nameError, setNameError] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [matchError, setMatchError] = useState('');
+  // The latest texts, so that a change of one field compares with the other's newest text.
+  const latestPassword = useRef('');
+  const latestRepeatPassword = useRef('');
+
+  const isRegisterEnabled =
+    email !== '' &&
+    password !== '' &&
+    repeatPassword !== '' &&
+    name.trim() !== '' &&
+    !nameError &&
+    !emailError &&
+    !passwordError &&
+    !matchError;
+
+  const handleNameChange = (text: string) => {
+    setName(text);
+    setNameError(validateName(text, t));
+  };
+  const handleNameFocus = () => setNameError('');
+  const handleNameBlur = () => setNameError(validateName(name, t));
+
+  const handleEmailFocus = () => setEmailError('');
+  const handleEmailBlur = () => setEmailError(validateEmail(email, t));
+
+  const handlePasswordChange = (text: string) => {
+    setPassword(text);
+    latestPassword.current = text;
+    setPasswordError(validatePassword(text, t));
+    setMatchError(validatePasswordMatch(text, latestRepeatPassword.current, t));
+  };
+
+  const handleRepeatPasswordChange = (text: string) => {
+    setRepeatPassword(text);
+    latestRepeatPassword.current = text;
+    setMatchError(validatePasswordMatch(latestPassword.current, text, t));
+  };
+
+  const togglePasswordVisibility = () => setPasswordVisible((visible) => !visible);
+
+  const handleRegister = async () => {
+    const fields = {
+      name: name.trim(),
+      email: email.trim(),
+      password: latestPassword.current || password,
+      repeatPassword: latestRepeatPassword.current || repeatPassword,
+    };
+    setEmailError(validateEmail(fields.email, t));
+    setPasswordError(validatePassword(fields.password, t));
+    setNameError(validateName(fields.name, t));
+    setMatchError(validatePasswordMatch(fields.password, fields.repeatPassword, t));
+    if (!canRegister(fields)) return;
+
+    await haptics.impactMedium().catch(ignore);
+    dispatch(setAuthLoading());
+    try {
+      const account = await createUser({ email: fields.email, password: fields.password }).unwrap();
+      const user = convertToSerializableUser(account, fields.name);
+      await createProfile({
+        uid: account.uid,
+        name: fields.name,
+        email: account.email || fields.email,
+      }).unwrap();
+      dispatch(setUser(user));
+      navigation.replace(SCREENS.HOME);
+    } catch (failure) {
+      const message = resolveAuthErrorMessage(failure, t);
+      dispatch(setAuthError(message));
+      showAlert(t('common.error'), message);
+    }
+  };
+
+  const goToLogin = () => {
+    haptics.impactLight().catch(ignore);
+    navigation.push(SCREENS.LOGIN);
+  };
+
+  return {
+    t,
+    name,
+    email,
+    setEmail,
+    password,
+    repeatPassword,
+    isPasswordVisible,
+    togglePasswordVisibility,
+    nameError,
+    emailError,
+    passwordError,
+    matchError,
+    handleNameChange,
+    handleNameFocus,
+    handleNameBlur,
+    handleEmailFocus,
+    handleEmailBlur,
+    handlePasswordChange,
+    handleRepeatPasswordChange,
+    isRegisterEnabled,
+    handleRegister,
+    goToLogin,
+  };
+}
