@@ -43,6 +43,9 @@ export function makeStore() {
       })
         .prepend(deviceRecord.middleware)
         .concat(api.middleware, authApi.middleware),
+    // Batched notifications go out at the end of the tick rather than on the next frame, so no
+    // frame timer outlives a test run.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
 }
 

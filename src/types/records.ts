@@ -11,11 +11,14 @@ export type TaskImage = {
   height: number;
 };
 
-/** The mood answer of one day, at `mood/{DD}`. */
+/**
+ * The mood answer of one day, at `mood/{DD}`. A text-only answer is written with `image` null,
+ * which the database does not keep, so it reads back without `image`.
+ */
 export type MoodRecord = {
   id: string;
   text: string;
-  image: TaskImage | null;
+  image?: TaskImage | null;
 };
 
 /** The summary of one life context, at `summary/{context}`; `rate` is 0 to 100. */
