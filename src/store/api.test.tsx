@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { startTestBackend } from '../../backend/src/testing';
@@ -53,7 +52,9 @@ async function signUp(): Promise<string> {
   return user.uid;
 }
 
-const run = <T>(request: { unwrap(): Promise<T> }) => request.unwrap();
+function run<T>(request: { unwrap(): Promise<T> }): Promise<T> {
+  return request.unwrap();
+}
 
 /** The error value a request ended with; fails the test when it succeeded. */
 async function errorOf(request: { unwrap(): Promise<unknown> }): Promise<unknown> {
@@ -277,8 +278,9 @@ describe('reads', () => {
 
   it('a save and a removal make a mounted year-data query read again', async () => {
     const uid = await signUp();
-    const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(Provider, { store }, children);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
     const { result, unmount } = renderHook(() => useGetUserDataQuery({ uid, year: '2026' }), {
       wrapper,
     });
@@ -318,8 +320,9 @@ describe('reads', () => {
   it('photo upload and deletion leave the year data alone', async () => {
     const uid = await signUp();
     const fetched = jest.spyOn(database, 'read');
-    const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(Provider, { store }, children);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
     const { result, unmount } = renderHook(() => useGetUserDataQuery({ uid, year: '2026' }), {
       wrapper,
     });
