@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useUnsavedChanges } from '../providers';
+import { showUnsavedChangesAlert } from '../utils/unsavedChangesAlert';
+
+/**
+ * Reports a screen's unsaved edits to the app-wide flag and, while the flag is set, holds back
+ * the removal of the screen until the user agrees to leave.
+ */
+export function useUnsavedChangesBlocker(hasUnsavedChanges: boolean): void {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+
+  useEffect(() => {
+    setUnsavedChanges(hasUnsavedChanges);
+  }, [hasUnsavedChanges, setUnsavedChanges]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isUnsavedChanges) return;
+        event.preventDefault();
+        showUnsavedChangesAlert(t, () => {
+          setUnsavedChanges(false);
+          // The held-back action is marked as seen for this screen, so it is not held again.
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, isUnsavedChanges, setUnsavedChanges, t],
+  );
+}
