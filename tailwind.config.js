@@ -44,6 +44,18 @@ module.exports = {
       '5xl': ['48px', '52px'],
       '6xl': ['60px', '64px'],
     },
+    borderRadius: {
+      none: '0px',
+      xs: '1px',
+      sm: '2px',
+      DEFAULT: '4px',
+      md: '6px',
+      lg: '8px',
+      xl: '12px',
+      '2xl': '16px',
+      '3xl': '24px',
+      full: '9999px',
+    },
     letterSpacing: {
       xs: '-0.4px',
       sm: '-0.2px',

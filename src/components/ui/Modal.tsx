@@ -1,0 +1,209 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal as RNModal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '../../constants';
+import { cn } from '../../theme/classNames';
+import { linear, runTiming } from './animation';
+
+export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'full';
+
+const DURATION = 200;
+
+/** Content width by size: a share of the window, capped. */
+const WIDTH: Record<Exclude<ModalSize, 'full'>, { share: number; max: number }> = {
+  xs: { share: 0.6, max: 360 },
+  sm: { share: 0.7, max: 420 },
+  md: { share: 0.8, max: 510 },
+  lg: { share: 0.9, max: 640 },
+};
+
+export function modalContentWidth(size: ModalSize, windowWidth: number): number {
+  if (size === 'full') return windowWidth;
+  const { share, max } = WIDTH[size];
+  return Math.min(windowWidth * share, max);
+}
+
+type ModalState = {
+  size: ModalSize;
+  onClose?: () => void;
+  closeOnOverlayClick: boolean;
+  /** 1 while open, running to 0 while closing. */
+  visibility: Animated.Value;
+  isClosing: boolean;
+};
+
+const ModalContext = createContext<ModalState | null>(null);
+
+function useModal(): ModalState {
+  const state = useContext(ModalContext);
+  if (!state) throw new Error('Modal parts must be used within Modal');
+  return state;
+}
+
+type ModalProps = {
+  isOpen: boolean;
+  onClose?: () => void;
+  size?: ModalSize;
+  closeOnOverlayClick?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A modal window over the screens: put a `ModalBackdrop` and a `ModalContent` in it. It stays
+ * drawn for the fade-out after `isOpen` turns off.
+ */
+export function Modal({
+  isOpen,
+  onClose,
+  size = 'md',
+  closeOnOverlayClick = true,
+  children,
+  testID,
+}: ModalProps) {
+  const [visibility] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(isOpen);
+  if (isOpen && !shown) setShown(true);
+
+  useEffect(() => {
+    if (isOpen) {
+      const animation = runTiming(visibility, 1, DURATION, undefined, linear);
+      return () => animation.stop();
+    }
+    const animation = runTiming(visibility, 0, DURATION, () => setShown(false), linear);
+    return () => animation.stop();
+  }, [isOpen, visibility]);
+
+  if (!shown && !isOpen) return null;
+
+  return (
+    <RNModal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => onClose?.()}
+    >
+      <ModalContext.Provider
+        value={{ size, onClose, closeOnOverlayClick, visibility, isClosing: !isOpen }}
+      >
+        <View testID={testID} style={styles.container} pointerEvents="box-none">
+          {children}
+        </View>
+      </ModalContext.Provider>
+    </RNModal>
+  );
+}
+
+/** Dims the screen under the modal; a tap on it asks the modal to close. */
+export function ModalBackdrop() {
+  const { onClose, closeOnOverlayClick, visibility } = useModal();
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: visibility }]}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        onPress={() => {
+          if (closeOnOverlayClick) onClose?.();
+        }}
+        className="flex-1 bg-typography-950/50"
+      />
+    </Animated.View>
+  );
+}
+
+type ModalContentProps = ComponentProps<typeof View> & {
+  /** Off: the card appears without zooming in. */
+  zoom?: boolean;
+};
+
+export function ModalContent({
+  zoom = true,
+  className,
+  style,
+  children,
+  ...props
+}: ModalContentProps) {
+  const { size, visibility, isClosing } = useModal();
+  const { width: windowWidth } = useWindowDimensions();
+  const scale = visibility.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+
+  // Opening zooms in from 90 % and transparency; closing only fades out.
+  return (
+    <Animated.View
+      style={[
+        {
+          width: modalContentWidth(size, windowWidth),
+          opacity: zoom || isClosing ? visibility : 1,
+        },
+        zoom && !isClosing && { transform: [{ scale }] },
+      ]}
+    >
+      <View
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        {...props}
+        className={cn('overflow-hidden rounded-lg bg-ivory-card', className)}
+        style={style}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+export function ModalHeader({ className, ...props }: ComponentProps<typeof View>) {
+  return (
+    <View
+      {...props}
+      className={cn('flex-row items-center justify-between px-4 pt-4 pb-2', className)}
+    />
+  );
+}
+
+export function ModalBody({ className, ...props }: ComponentProps<typeof View>) {
+  return <View {...props} className={cn('px-4 pb-2', className)} />;
+}
+
+export function ModalFooter({ className, ...props }: ComponentProps<typeof View>) {
+  return (
+    <View
+      {...props}
+      className={cn('flex-row flex-wrap items-center justify-end gap-2 p-4', className)}
+    />
+  );
+}
+
+export function ModalCloseButton({
+  accessibilityLabel = 'Close',
+}: {
+  accessibilityLabel?: string;
+}) {
+  const { onClose } = useModal();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      onPress={() => onClose?.()}
+    >
+      <Ionicons name="close" size={20} color={colors.secondaryText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
