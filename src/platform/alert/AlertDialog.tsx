@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   buttonFocused: {
-    borderColor: colors.ivoryLine,
+    borderColor: colors.secondaryText,
   },
   buttonPressed: {
     backgroundColor: colors.ivoryBadge,
