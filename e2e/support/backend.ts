@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+/** The address of the backend that the global setup started (it also serves the web build). */
+export function backendUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the specs through playwright.config.ts');
+  return url;
+}
+
+async function call<T>(
+  method: string,
+  route: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const response = await fetch(`${backendUrl()}${route}`, {
+    method,
+    headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const parsed: unknown = text ? JSON.parse(text) : null;
+  if (!response.ok) {
+    const message = (parsed as { error?: { message?: string } } | null)?.error?.message;
+    throw new Error(`${method} ${route} failed (${response.status}): ${message ?? text}`);
+  }
+  return parsed as T;
+}
+
+const adminCall = <T>(method: string, route: string, body?: unknown) => {
+  const token = process.env.E2E_ADMIN_TOKEN;
+  if (!token)
+    throw new Error('E2E_ADMIN_TOKEN is not set: run the specs through playwright.config.ts');
+  return call<T>(method, `/api/admin${route}`, body, { 'X-Admin-Token': token });
+};
+
+export type PushRequest = ({ topic: string; token?: never } | { token: string; topic?: never }) & {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+};
+
+export type RecordedEvent = {
+  id: number;
+  at: string;
+  source: 'analytics' | 'appEvents';
+  kind: 'event' | 'collection' | 'userId' | 'userProperty' | 'settings' | 'initialize';
+  name: string | null;
+  params: Record<string, string | number | boolean> | null;
+  userId: string | null;
+  sessionUid: string | null;
+};
+
+export type OutboxMessage = {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  link: string;
+  createdAt: string;
+};
+
+const encodePath = (path: string) =>
+  path
+    .split('/')
+    .filter((part) => part !== '')
+    .map(encodeURIComponent)
+    .join('/');
+
+/** Operator actions on the run's backend, past the access rules (test-only admin API). */
+export const backendAdmin = {
+  grantAdmin: (email: string) => adminCall<unknown>('POST', '/grant-admin', { email }),
+  revokeAdmin: (email: string) => adminCall<unknown>('POST', '/revoke-admin', { email }),
+  /** Queues a push message for a device token or a topic. */
+  sendPush: (request: PushRequest) =>
+    adminCall<{ messageId: string; recipients: number }>('POST', '/push', request),
+  listEvents: (filter: { source?: string; kind?: string; name?: string } = {}) =>
+    adminCall<RecordedEvent[]>('GET', `/events?${new URLSearchParams(filter)}`),
+  /** The password-reset messages, oldest first. */
+  outbox: () => adminCall<OutboxMessage[]>('GET', '/outbox'),
+  /** The newest reset message sent to `email`, or undefined. */
+  async lastResetMessage(email: string): Promise<OutboxMessage | undefined> {
+    const messages = await backendAdmin.outbox();
+    return messages.filter((message) => message.to === email.toLowerCase()).at(-1);
+  },
+  readPath: (path: string) => adminCall<unknown>('GET', `/db/${encodePath(path)}`),
+  writePath: (path: string, value: unknown) =>
+    adminCall<unknown>('PUT', `/db/${encodePath(path)}`, value),
+  /** Makes every session of the account look signed in `ms` milliseconds earlier. */
+  ageSessions: (email: string, ms: number) =>
+    adminCall<unknown>('POST', '/age-sessions', { email, ms }),
+};
+
+export type TestAccount = {
+  email: string;
+  password: string;
+  uid: string;
+  /** The session token of the account's API sign-in. */
+  token: string;
+  user: {
+    uid: string;
+    email: string | null;
+    emailVerified: boolean;
+    displayName: string | null;
+    phoneNumber: string | null;
+    photoURL: string | null;
+    metadata: { lastSignInTime?: string; creationTime?: string };
+  };
+};
+
+let counter = 0;
+
+/** An address no other spec of the run uses. */
+export function uniqueEmail(prefix = 'user'): string {
+  counter += 1;
+  return `${prefix}-${Date.now().toString(36)}-${process.pid}-${counter}@example.com`;
+}
+
+/**
+ * Registers an account through the API (with a profile of `name` unless it is null), for specs
+ * that do not test registration themselves.
+ */
+export async function createAccount(
+  options: { email?: string; password?: string; name?: string | null } = {},
+): Promise<TestAccount> {
+  const email = options.email ?? uniqueEmail();
+  const password = options.password ?? 'Secret1234';
+  const session = await call<{ token: string; user: TestAccount['user'] }>(
+    'POST',
+    '/api/auth/signup',
+    {
+      email,
+      password,
+    },
+  );
+  const account: TestAccount = {
+    email,
+    password,
+    uid: session.user.uid,
+    token: session.token,
+    user: session.user,
+  };
+  const name = options.name === undefined ? 'Тестовий Користувач' : options.name;
+  if (name !== null) {
+    await call(
+      'PUT',
+      `/api/db/usersProfiles/${account.uid}`,
+      { name, email: session.user.email },
+      {
+        Authorization: `Bearer ${session.token}`,
+      },
+    );
+  }
+  return account;
+}
+
+/** Writes into the account's own tree with its session (the access rules apply). */
+export function writeAsUser(account: TestAccount, path: string, value: unknown) {
+  return call('PUT', `/api/db/${encodePath(path)}`, value, {
+    Authorization: `Bearer ${account.token}`,
+  });
+}
+
+/**
+ * Makes the page start signed in as `account`, as if the app had signed in earlier: the auth
+ * binding's session and the app's saved user record go into the page's storage before its first
+ * load (only once, so a later sign-out and reload stay signed out).
+ */
+export async function signInOnPage(page: Page, account: TestAccount): Promise<void> {
+  await page.addInitScript(
+    ({ session, user }) => {
+      if (window.sessionStorage.getItem('e2e:signed-in')) return;
+      window.sessionStorage.setItem('e2e:signed-in', '1');
+      window.localStorage.setItem('@glimmerly.session', session);
+      window.localStorage.setItem('@user_data', user);
+    },
+    {
+      session: JSON.stringify({ token: account.token, user: account.user }),
+      user: JSON.stringify(account.user),
+    },
+  );
+}

@@ -1,0 +1,28 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startTestBackend } from '../../backend/src/testing';
+
+/**
+ * Starts one fresh backend for the whole run: a free port, a temporary data folder, the demo
+ * programme loaded, the web build (WEB_DIST, default "dist") served at "/". The admin token of
+ * its test-only admin API goes to the workers through the environment only.
+ */
+// eslint-disable-next-line import/no-default-export -- Playwright takes the setup's default export
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const webDist = path.resolve(process.env.WEB_DIST || 'dist');
+  if (!fs.existsSync(path.join(webDist, 'index.html'))) {
+    throw new Error(
+      `No web build in ${webDist}: run "EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir ${path.relative(process.cwd(), webDist) || '.'}" first`,
+    );
+  }
+  const adminToken = crypto.randomBytes(32).toString('base64url');
+  const server = await startTestBackend({
+    seedDemo: true,
+    settings: { webDist, adminToken, pushPollMs: 10_000, pushScanMs: 100 },
+  });
+  process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_ADMIN_TOKEN = adminToken;
+  return () => server.close();
+}
