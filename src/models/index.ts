@@ -1,0 +1,5 @@
+export { getDayConfigEntry, getDayProgress } from './calendarDay';
+export { loadYears, useAvailableYears } from './useAvailableYears';
+export { useCalendarDayManager } from './useCalendarDayManager';
+export type { CalendarDayManager } from './useCalendarDayManager';
+export { useUnsavedChangesBlocker } from './useUnsavedChangesBlocker';
