@@ -19,7 +19,7 @@ function file(path: string) {
 
 async function readLocalFile(localUri: string): Promise<Blob> {
   const response = await fetch(localUri);
-  // Local file reads report status 0 on some platforms; only an error status is a failure.
+  // A local file read may carry no HTTP status (0); only an error status is a failure.
   if (response.status >= 400) {
     throw new Error(`Could not read the file to upload (status ${response.status})`);
   }
