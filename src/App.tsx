@@ -1,5 +1,6 @@
 import '../global.css';
 import './i18n';
+import './services/messaging';
 
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -9,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { colors } from './constants';
 import { RootNavigator } from './navigation';
+import { AlertHost } from './platform/alert';
 import { KeyboardProvider } from './platform/keyboard';
 import { UnsavedChangesProvider, UserGuideProvider } from './providers';
 import { store } from './store';
@@ -28,6 +30,7 @@ export function App() {
                 </UserGuideProvider>
               </UnsavedChangesProvider>
             </Provider>
+            <AlertHost />
           </GestureHandlerRootView>
         </AppThemeProvider>
       </KeyboardProvider>
