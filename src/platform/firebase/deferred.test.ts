@@ -64,7 +64,7 @@ describe('deferred bindings', () => {
     const load = jest.fn();
     deferDatabase(load);
     deferFileStore(load);
-    deferAuth(load).getCurrentUser();
+    deferAuth(load);
 
     expect(load).not.toHaveBeenCalled();
   });
@@ -107,14 +107,15 @@ describe('deferred bindings', () => {
 });
 
 describe('deferAuth', () => {
-  it('has no current user until the binding has loaded, then the binding’s', async () => {
+  it('has no current user until the binding has loaded, and starts loading it', async () => {
     const { auth } = fakeAuth();
     const deferred = deferAuth(async () => auth);
 
     expect(deferred.getCurrentUser()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deferred.getCurrentUser()).toEqual(user);
     await expect(deferred.signIn('a@b.c', 'secret')).resolves.toEqual(user);
     expect(auth.signIn).toHaveBeenCalledWith('a@b.c', 'secret');
-    expect(deferred.getCurrentUser()).toEqual(user);
   });
 
   it('attaches a sign-in listener once loaded and detaches it on unsubscribe', async () => {

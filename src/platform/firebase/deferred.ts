@@ -59,7 +59,13 @@ export function deferFileStore(load: () => Promise<FileStore>): FileStore {
 export function deferAuth(load: () => Promise<AuthService>): AuthService {
   const binding = loadOnce(load);
   return {
-    getCurrentUser: () => binding.loaded()?.getCurrentUser() ?? null,
+    getCurrentUser() {
+      const ready = binding.loaded();
+      if (ready) return ready.getCurrentUser();
+      // Start loading, so that the session is being restored; a failure shows at the next call.
+      binding.get().catch(() => {});
+      return null;
+    },
     createUser: async (email, password) => (await binding.get()).createUser(email, password),
     signIn: async (email, password) => (await binding.get()).signIn(email, password),
     signOut: async () => (await binding.get()).signOut(),
