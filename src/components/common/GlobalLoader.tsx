@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../store';
+import { selectShowGlobalLoader } from './globalLoaderCondition';
+
+/** The blocking overlay over every screen while a request the user waits for runs. */
+export function GlobalLoader() {
+  const show = useAppSelector(selectShowGlobalLoader);
+  if (!show) return null;
+  return (
+    <View style={styles.overlay} testID="global-loader" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    elevation: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(244, 240, 230, 0.8)',
+  },
+});

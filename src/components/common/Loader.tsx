@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+type Props = {
+  size?: 'large' | 'small';
+  /** Covers the parent edge to edge on a half-transparent page colour. */
+  absolute?: boolean;
+};
+
+export function Loader({ size, absolute = false }: Props) {
+  return (
+    <View style={absolute ? styles.cover : styles.fill} accessibilityRole="progressbar">
+      <ActivityIndicator size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(244, 240, 230, 0.5)',
+    zIndex: 1,
+  },
+});

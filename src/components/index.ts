@@ -1,0 +1,9 @@
+export { ActionButtons } from './common/ActionButtons';
+export { AnimatedView } from './common/AnimatedView';
+export { AppButton } from './common/AppButton';
+export { EmptyState } from './common/EmptyState';
+export { GlobalLoader } from './common/GlobalLoader';
+export { Loader } from './common/Loader';
+export { ProgressBar } from './common/ProgressBar';
+export { ScreenBackground } from './common/ScreenBackground';
+export { YoutubePlayer } from './common/YoutubePlayer';

@@ -1,0 +1,2 @@
+export { YoutubeEmbed } from './YoutubeEmbed';
+export type { PlayerState, YoutubeEmbedProps } from './types';
