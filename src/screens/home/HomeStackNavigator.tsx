@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { EmptyScreen } from '../../components/EmptyScreen';
+import { colors, SCREENS } from '../../constants';
+import type { HomeStackParamList } from '../../navigation/types';
+import { screenTitleStyle } from '../../theme/typography';
+import { AppMenu } from './AppMenu';
+import { YearSelector } from './YearSelector';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const renderYearSelector = () => <YearSelector />;
+const renderAppMenu = () => <AppMenu />;
+
+/** The first tab: the calendar and, above it, one day. */
+export function HomeStackNavigator() {
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        contentStyle: { backgroundColor: colors.ivoryPage },
+        headerStyle: { backgroundColor: colors.ivoryPage },
+        headerShadowVisible: false,
+        headerTintColor: colors.primaryText,
+        headerTitleAlign: 'center',
+        headerTitleStyle: { ...screenTitleStyle, color: colors.primaryText },
+      }}
+    >
+      <Stack.Screen
+        name="PeriodOverviewMain"
+        component={EmptyScreen}
+        options={{
+          title: t('screens.periodOverview.title'),
+          headerTransparent: true,
+          headerLeft: renderYearSelector,
+          headerRight: renderAppMenu,
+        }}
+      />
+      <Stack.Screen
+        name={SCREENS.DAY_OVERVIEW}
+        component={EmptyScreen}
+        options={{ headerBackTitle: t('common.back') }}
+      />
+    </Stack.Navigator>
+  );
+}
