@@ -24,7 +24,7 @@ export function parsePath(raw: string): string[] {
   const trimmed = raw.replace(/^\/+/, '').replace(/\/+$/, '');
   if (trimmed === '') return [];
   const segments = trimmed.split('/');
-  if (segments.length > MAX_DEPTH) throw badRequest('Path deeper than 32 keys');
+  if (segments.length > MAX_DEPTH) throw badRequest('Invalid path: deeper than 32 keys');
   for (const segment of segments) {
     const problem = keyProblem(segment);
     if (problem) throw badRequest(`Invalid path: ${problem}`);

@@ -1,0 +1,220 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ApiClient, type ApiErrorBody } from '../apiClient';
+import { startTestBackend, type TestBackend } from '../testing';
+
+let server: TestBackend;
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestBackend({ settings: { maxFailedSignIns: 3 } });
+  api = new ApiClient(server.url);
+});
+
+afterAll(() => server.close());
+
+const codeOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.code;
+
+const signIn = (email: string, password: string) =>
+  api.request<{ token: string; user: { uid: string } }>('POST', '/api/auth/signin', {
+    json: { email, password },
+  });
+
+describe('registration and sign-in', () => {
+  it('creates an account with the hosted service’s user shape and a working session', async () => {
+    const answer = await api.request<{ token: string; user: Record<string, unknown> }>(
+      'POST',
+      '/api/auth/signup',
+      { json: { email: ' New.User@Example.com ', password: 'secret123' } },
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.user).toEqual({
+      uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/),
+      email: 'new.user@example.com',
+      emailVerified: false,
+      displayName: null,
+      phoneNumber: null,
+      photoURL: null,
+      metadata: { creationTime: expect.any(String), lastSignInTime: expect.any(String) },
+    });
+    const session = await api.request('GET', '/api/auth/session', { token: answer.body.token });
+    expect(session.body).toEqual({ user: answer.body.user });
+  });
+
+  it.each([
+    ['auth/invalid-email', { email: 'not-an-address', password: 'secret123' }],
+    ['auth/missing-email', { email: '', password: 'secret123' }],
+    ['auth/weak-password', { email: 'weak@example.com', password: '12345' }],
+    ['auth/missing-password', { email: 'nopw@example.com' }],
+  ])('refuses a registration with %s', async (code, json) => {
+    const answer = await api.request('POST', '/api/auth/signup', { json });
+    expect(answer.status).toBe(400);
+    expect(codeOf(answer)).toBe(code);
+  });
+
+  it('refuses a second account for one address, whatever its case', async () => {
+    await api.signUp('twice@example.com');
+    const answer = await api.request('POST', '/api/auth/signup', {
+      json: { email: 'TWICE@example.com', password: 'secret123' },
+    });
+    expect(codeOf(answer)).toBe('auth/email-already-in-use');
+  });
+
+  it('gives the same code for a wrong password and an unknown address', async () => {
+    await api.signUp('known@example.com');
+    expect(codeOf(await signIn('known@example.com', 'wrong-password'))).toBe(
+      'auth/invalid-credential',
+    );
+    expect(codeOf(await signIn('unknown@example.com', 'secret123'))).toBe(
+      'auth/invalid-credential',
+    );
+    const ok = await signIn('Known@Example.com', 'secret123');
+    expect(ok.status).toBe(200);
+  });
+
+  it('slows down repeated failed sign-ins for one address, also for the right password', async () => {
+    await api.signUp('target@example.com');
+    const tries = await Promise.all(
+      [1, 2, 3, 4, 5].map(() => signIn('target@example.com', 'nope')),
+    );
+    const codes = tries.map(codeOf);
+    expect(codes.filter((code) => code === 'auth/invalid-credential')).toHaveLength(3);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(2);
+    const right = await signIn('target@example.com', 'secret123');
+    expect(right.status).toBe(429);
+    expect(codeOf(right)).toBe('auth/too-many-requests');
+    expect((await signIn('other-address@example.com', 'x')).status).toBe(400);
+  });
+});
+
+describe('sessions', () => {
+  it('ends a session at sign-out and refuses the old token afterwards', async () => {
+    const { token, uid } = await api.signUp('signout@example.com');
+    expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);
+    expect((await api.request('POST', '/api/auth/signout', { token })).status).toBe(200);
+    const after = await api.read(`fcmTokens/${uid}`, token);
+    expect(after.status).toBe(401);
+    expect(codeOf(after)).toBe('auth/invalid-user-token');
+  });
+
+  it('deletes a freshly signed-in account, and asks for a recent sign-in long after', async () => {
+    const fresh = await api.signUp('delete-me@example.com');
+    await api.set(
+      `usersProfiles/${fresh.uid}`,
+      { name: 'D', email: 'delete-me@example.com' },
+      fresh.token,
+    );
+    expect((await api.request('DELETE', '/api/auth/user', { token: fresh.token })).status).toBe(
+      200,
+    );
+    expect(codeOf(await signIn('delete-me@example.com', 'secret123'))).toBe(
+      'auth/invalid-credential',
+    );
+    expect(server.admin.readPath(`usersProfiles/${fresh.uid}`)).toEqual({
+      name: 'D',
+      email: 'delete-me@example.com',
+    });
+
+    const old = await api.signUp('old-session@example.com');
+    server.admin.ageSessions('old-session@example.com', 10 * 60 * 1000);
+    const refused = await api.request('DELETE', '/api/auth/user', { token: old.token });
+    expect(refused.status).toBe(403);
+    expect(codeOf(refused)).toBe('auth/requires-recent-login');
+    expect((await signIn('old-session@example.com', 'secret123')).status).toBe(200);
+  });
+});
+
+describe('password reset', () => {
+  it('answers auth/user-not-found for an unknown address', async () => {
+    const answer = await api.request('POST', '/api/auth/reset', {
+      json: { email: 'nobody@example.com' },
+    });
+    expect(codeOf(answer)).toBe('auth/user-not-found');
+  });
+
+  it('puts the message in the outbox; its page sets a new password and ends old sessions', async () => {
+    const { token, uid } = await api.signUp('forgetful@example.com', 'old-secret1');
+    expect(
+      (await api.request('POST', '/api/auth/reset', { json: { email: 'Forgetful@example.com' } }))
+        .status,
+    ).toBe(200);
+    const message = server.admin.outbox().find((m) => m.to === 'forgetful@example.com');
+    expect(message?.body).toContain(message?.link);
+    const link = new URL(message!.link);
+    expect(link.origin).toBe(server.url);
+
+    const page = await api.request<string>('GET', `${link.pathname}${link.search}`);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('name="password"');
+
+    const code = link.searchParams.get('code')!;
+    const form = (password: string, confirm = password) =>
+      api.request<string>('POST', '/api/auth/reset-password', {
+        body: new URLSearchParams({ code, password, confirm }).toString(),
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+    expect((await form('new-secret1', 'different')).body).toContain('differ');
+    expect((await form('123')).body).toContain('at least 6');
+    const done = await form('new-secret1');
+    expect(done.status).toBe(200);
+    expect(done.body).toContain('Your password has been changed');
+
+    expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(401);
+    expect(codeOf(await signIn('forgetful@example.com', 'old-secret1'))).toBe(
+      'auth/invalid-credential',
+    );
+    expect((await signIn('forgetful@example.com', 'new-secret1')).status).toBe(200);
+    expect((await form('another-1')).status).toBe(400);
+  });
+
+  it('refuses a forged reset code', async () => {
+    const page = await api.request<string>('GET', '/api/auth/reset-password?code=forged');
+    expect(page.status).toBe(400);
+    expect(page.body).toContain('invalid or has expired');
+  });
+});
+
+describe('secrets at rest and in logs', () => {
+  it('stores passwords only as salted scrypt hashes and session tokens only hashed', async () => {
+    const password = 'VerySecretPassword123';
+    const { token } = await api.signUp('hashes@example.com', password);
+    const second = await api.signUp('hashes2@example.com', password);
+    server.backend.db.pragma('wal_checkpoint(TRUNCATE)');
+    const files = fs.readdirSync(server.dataDir).filter((name) => name.includes('sqlite'));
+    const bytes = Buffer.concat(
+      files.map((name) => fs.readFileSync(path.join(server.dataDir, name))),
+    );
+    expect(bytes.includes(Buffer.from(password))).toBe(false);
+    expect(bytes.includes(Buffer.from(token))).toBe(false);
+    expect(bytes.includes(Buffer.from(second.token))).toBe(false);
+
+    const hashes = server.backend.db
+      .prepare("SELECT password_hash FROM users WHERE email LIKE 'hashes%'")
+      .pluck()
+      .all() as string[];
+    expect(hashes).toHaveLength(2);
+    for (const hash of hashes)
+      expect(hash).toMatch(/^scrypt\$16384\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    expect(hashes[0]).not.toBe(hashes[1]);
+  });
+
+  it('never writes a password or a session token to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    try {
+      const password = 'LoggedNowhere42';
+      const { token } = await api.signUp('quiet@example.com', password);
+      await signIn('quiet@example.com', password);
+      await signIn('quiet@example.com', 'wrong-one');
+      await api.request('POST', '/api/auth/reset', { json: { email: 'quiet@example.com' } });
+      await api.request('DELETE', '/api/auth/user', { token });
+      const printed = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+      expect(printed).not.toContain(password);
+      expect(printed).not.toContain(token);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});

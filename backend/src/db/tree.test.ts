@@ -1,0 +1,136 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase, type Sqlite } from './open';
+import { Tree } from './tree';
+
+let dir: string;
+let db: Sqlite;
+let tree: Tree;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-tree-'));
+  db = openDatabase(dir);
+  tree = new Tree(db);
+});
+
+afterEach(() => {
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const at = (p: string) => p.split('/').filter(Boolean);
+
+describe('reading and writing nodes', () => {
+  it('reads a missing node as null, at any depth', () => {
+    expect(tree.read(at('2026/users/u1'))).toBeNull();
+    tree.set(at('2026/users/u1/mood/01/text'), 'hi');
+    expect(tree.read(at('2026/users/u1/mood/02'))).toBeNull();
+    expect(tree.read(at('2026/users/u1/mood/01/text/deeper'))).toBeNull();
+  });
+
+  it('gives back exactly the subtree, not siblings whose key starts the same', () => {
+    tree.set(at('a/b'), { x: 1 });
+    tree.set(at('a/bc'), { y: 2 });
+    tree.set(at('a/b-'), 3);
+    expect(tree.read(at('a/b'))).toEqual({ x: 1 });
+    expect(tree.read(at('a'))).toEqual({ b: { x: 1 }, bc: { y: 2 }, 'b-': 3 });
+  });
+
+  it('round-trips records with texts, numbers, booleans and Unicode keys', () => {
+    const record = {
+      id: 'x',
+      text: 'Привіт, світ ✨',
+      rate: 73.5,
+      isDone: false,
+      ключ: { a: true },
+    };
+    tree.set(at('r'), record);
+    expect(tree.read(at('r'))).toEqual(record);
+  });
+
+  it('gives a list back as the same list, also nested in records', () => {
+    const plans = [
+      { id: '1', text: 'a', isDone: false, monthlyProgress: [{ month: 'january', isDone: true }] },
+      { id: '2', text: 'b', isDone: true },
+    ];
+    tree.set(at('plans/health'), plans);
+    expect(tree.read(at('plans/health'))).toEqual(plans);
+    expect(tree.read(at('plans'))).toEqual({ health: plans });
+  });
+
+  it('replaces the whole node on set, dropping children not written', () => {
+    tree.set(at('n'), { a: 1, b: { c: 2 } });
+    tree.set(at('n'), { d: 3 });
+    expect(tree.read(at('n'))).toEqual({ d: 3 });
+    tree.set(at('n'), [1, 2, 3]);
+    tree.set(at('n'), ['x']);
+    expect(tree.read(at('n'))).toEqual(['x']);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['an object of nulls', { a: null, b: {} }],
+  ])('removes the node when it is written %s', (_label, value) => {
+    tree.set(at('x/y'), { keep: 1 });
+    tree.set(at('x/z'), 'other');
+    tree.set(at('x/y'), value);
+    expect(tree.read(at('x/y'))).toBeNull();
+    expect(tree.read(at('x'))).toEqual({ z: 'other' });
+  });
+
+  it('turns a leaf into an object when a child is written below it', () => {
+    tree.set(at('a'), 'leaf');
+    tree.set(at('a/b'), 1);
+    expect(tree.read(at('a'))).toEqual({ b: 1 });
+  });
+
+  it('leaves a leaf alone when a removal names a child below it', () => {
+    tree.set(at('a'), 'leaf');
+    tree.remove(at('a/b'));
+    expect(tree.read(at('a'))).toBe('leaf');
+  });
+});
+
+describe('merging', () => {
+  it('changes only the named children', () => {
+    tree.set(at('fcm/u1'), { token: 't', platform: 'android', updatedAt: '1' });
+    tree.update(at('fcm/u1'), { isSubscriber: true, updatedAt: '2' });
+    expect(tree.read(at('fcm/u1'))).toEqual({
+      token: 't',
+      platform: 'android',
+      isSubscriber: true,
+      updatedAt: '2',
+    });
+  });
+
+  it('writes several deep paths at once and removes children merged as null', () => {
+    tree.set(at('y/u/mood/01'), { id: 'a' });
+    tree.update([], { 'y/u/mood/01': null, 'y/u/goals/work': { id: 'g', text: 'Go' } });
+    expect(tree.read(at('y/u'))).toEqual({ goals: { work: { id: 'g', text: 'Go' } } });
+  });
+
+  it('writes nothing when one of the values is invalid', () => {
+    tree.set(at('m'), { a: 1 });
+    expect(() => tree.update(at('m'), { a: 2, b: { 'bad.key': 1 } })).toThrow(/Invalid data/);
+    expect(() => tree.update(at('m'), { a: 2, c: Number.NaN })).toThrow(/finite/);
+    expect(tree.read(at('m'))).toEqual({ a: 1 });
+  });
+
+  it('refuses child paths that overlap one another', () => {
+    expect(() => tree.update([], { 'a/b': 1, 'a/b/c': 2 })).toThrow(/ancestor/);
+    expect(tree.read(at('a'))).toBeNull();
+  });
+});
+
+describe('lists', () => {
+  it('reads a mostly filled index map as a list with null gaps, a sparse one as a map', () => {
+    tree.set(at('l'), { 0: 'a', 1: 'b', 3: 'd' });
+    expect(tree.read(at('l'))).toEqual(['a', 'b', null, 'd']);
+    tree.set(at('s'), { 0: 'a', 7: 'h' });
+    expect(tree.read(at('s'))).toEqual({ 0: 'a', 7: 'h' });
+  });
+});
