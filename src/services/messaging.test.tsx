@@ -270,6 +270,19 @@ describe('useFirebaseMessaging', () => {
     expect(topicCalls()).toEqual([]);
   });
 
+  it('when leaving could not remove the record, the sign-out tries again', async () => {
+    fakeAuth.setUserQuietly('u1');
+    renderHook(() => useFirebaseMessaging());
+    await flush();
+    fakeDatabase.refuseWrites(() => new Error('Network down'));
+    await leavePushForSignedInUser();
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    fakeDatabase.refuseWrites(() => undefined);
+    act(() => fakeAuth.setUser(null));
+    await flush();
+    expect(record('u1')).toBeUndefined();
+  });
+
   it('after one user leaves, the next user gets the token in their own record', async () => {
     fakeAuth.setUserQuietly('u1');
     renderHook(() => useFirebaseMessaging());

@@ -72,12 +72,18 @@ export async function updateFcmEligibility(isSubscriber: boolean, isAdmin: boole
   }
 }
 
-export async function removeTokenFromFirebase(uid: string): Promise<void> {
+async function removeRecord(uid: string): Promise<boolean> {
   try {
     await database.remove(fcmTokenRef(uid));
+    return true;
   } catch (error) {
     console.error('Failed to remove FCM token:', error);
+    return false;
   }
+}
+
+export async function removeTokenFromFirebase(uid: string): Promise<void> {
+  await removeRecord(uid);
 }
 
 /** Applies the wanted topic state: subscribe, unsubscribe, or nothing while undecided. */
@@ -128,8 +134,7 @@ export async function leavePushForSignedInUser(): Promise<void> {
   const user = auth.getCurrentUser();
   await unsubscribeFromPremiumTopic();
   if (!user) return;
-  await removeTokenFromFirebase(user.uid);
-  leftUserId = user.uid;
+  if (await removeRecord(user.uid)) leftUserId = user.uid;
 }
 
 /**
