@@ -312,10 +312,13 @@ describe('useFirebaseMessaging', () => {
 describe('useFcmEligibilitySync', () => {
   it('writes the flags and subscribes once the user is in the slice, again when isAdmin changes', async () => {
     fakeAuth.setUserQuietly('u1');
-    const { rerender } = renderHook(({ isAdmin }) => useFcmEligibilitySync(isAdmin), {
-      wrapper,
-      initialProps: { isAdmin: false },
-    });
+    const { rerender } = renderHook(
+      ({ isAdmin }: { isAdmin: boolean }) => useFcmEligibilitySync(isAdmin),
+      {
+        wrapper,
+        initialProps: { isAdmin: false },
+      },
+    );
     await flush();
     expect(record('u1')).toBeUndefined();
 
