@@ -25,7 +25,9 @@ export class ApiClient {
       body = JSON.stringify(options.json);
       headers['Content-Type'] = 'application/json';
     }
-    const response = await fetch(`${this.url}${route}`, { method, headers, body });
+    const payload =
+      typeof body === 'string' || body === undefined ? body : new Blob([new Uint8Array(body)]);
+    const response = await fetch(`${this.url}${route}`, { method, headers, body: payload });
     const text = await response.text();
     let parsed: unknown = text;
     try {
