@@ -73,6 +73,7 @@ export function HomeScreen() {
       fontSize: 11,
       lineHeight: 16,
       fontWeight: '500',
+      marginTop: 4,
     },
     tabBarButton: (props) => <PlatformPressable {...props} android_ripple={null} />,
   };

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { ua } from '../src/i18n/ua';
+import { backendAdmin, createAccount, uniqueEmail } from './support/backend';
+
+const intro = ua.screens.intro;
+const register = ua.screens.registerScreen;
+
+/** Drags the intro carousel one page in the given direction. */
+async function swipe(page: Page, direction: 'next' | 'previous') {
+  const box = await page.getByTestId('intro-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'next'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 5 });
+  await page.mouse.move(to, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function expectHome(page: Page) {
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page.getByTestId('tab-dashboard')).toBeVisible();
+}
+
+async function pageThroughGuide(page: Page) {
+  const guide = page.getByTestId('user-guide');
+  await expect(guide.getByTestId('guide-counter')).toHaveText('1 / 4');
+  await expect(guide.getByTestId('guide-back')).toHaveCount(0);
+  await expect(guide.getByRole('heading', { name: ua.guide.calendar.title })).toBeVisible();
+  for (const [page_, title] of [
+    [2, ua.guide.daily.title],
+    [3, ua.guide.save.title],
+    [4, ua.guide.progress.title],
+  ] as const) {
+    await guide.getByTestId('guide-next').click();
+    await expect(guide.getByTestId('guide-counter')).toHaveText(`${page_} / 4`);
+    await expect(guide.getByRole('heading', { name: title })).toBeVisible();
+  }
+  await expect(guide.getByTestId('guide-skip')).toHaveCount(0);
+  await expect(guide.getByTestId('guide-next')).toHaveText(ua.guide.finish);
+  await guide.getByTestId('guide-back').click();
+  await expect(guide.getByTestId('guide-counter')).toHaveText('3 / 4');
+  await guide.getByTestId('guide-next').click();
+  await guide.getByTestId('guide-next').click();
+  await expect(page.getByTestId('user-guide')).toHaveCount(0);
+}
+
+test.describe('onboarding', () => {
+  test('a new user meets the intro, registers, pages through the guide once', async ({ page }) => {
+    await page.goto('/');
+
+    // The intro: four slides that the carousel pages through, without looping.
+    await expect(page.getByText(intro.brand)).toBeVisible();
+    await expect(page.getByText(intro.firstScreenText)).toBeVisible();
+    await expect(page.getByTestId('intro-carousel')).toBeVisible();
+    await swipe(page, 'previous');
+    await expect(page.getByText(intro.firstScreenText)).toBeVisible();
+    for (const text of [intro.secondScreenText, intro.thirdScreenText, intro.fourthScreenText]) {
+      await swipe(page, 'next');
+      await expect(page.getByText(text)).toBeVisible();
+    }
+    await swipe(page, 'next');
+    await expect(page.getByText(intro.fourthScreenText)).toBeVisible();
+    await swipe(page, 'previous');
+    await expect(page.getByText(intro.thirdScreenText)).toBeVisible();
+
+    await page.getByRole('button', { name: intro.loginBtn }).click();
+    await expect(page.getByText(register.title)).toBeVisible();
+
+    // Each field's check shows its error and clears it again.
+    const submit = page.getByTestId('register-submit');
+    const name = page.getByTestId('register-name');
+    await name.fill('   ');
+    await expect(page.getByText(register.emptyName)).toBeVisible();
+    await name.fill('Оля');
+    await expect(page.getByText(register.emptyName)).toHaveCount(0);
+
+    const email = page.getByTestId('register-email');
+    const address = uniqueEmail('onboarding');
+    await email.fill('olya@example');
+    await email.blur();
+    await expect(page.getByText(register.invalidEmail)).toBeVisible();
+    await email.focus();
+    await expect(page.getByText(register.invalidEmail)).toHaveCount(0);
+    await email.fill(address);
+    await email.blur();
+
+    const password = page.getByTestId('register-password');
+    await password.fill('short');
+    await expect(page.getByText(register.invalidPassword)).toBeVisible();
+    await password.fill('Secret1234');
+    await expect(page.getByText(register.invalidPassword)).toHaveCount(0);
+
+    const repeat = page.getByTestId('register-repeat-password');
+    await repeat.fill('Secret12345');
+    await expect(page.getByText(register.passwordMatchError)).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await repeat.fill('Secret1234');
+    await expect(page.getByText(register.passwordMatchError)).toHaveCount(0);
+
+    await submit.click();
+    await expectHome(page);
+
+    // The profile holds the typed name and the account's address.
+    const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('@user_data')!).uid);
+    expect(await backendAdmin.readPath(`/usersProfiles/${uid}`)).toEqual({
+      name: 'Оля',
+      email: address,
+    });
+
+    // The guide opens by itself once, and finishing it counts as a completed onboarding.
+    await pageThroughGuide(page);
+    await expect
+      .poll(async () =>
+        (await backendAdmin.listEvents({ name: 'onboarding_complete' })).some(
+          (event) => event.userId === uid,
+        ),
+      )
+      .toBe(true);
+
+    await page.reload();
+    await expectHome(page);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('user-guide')).toHaveCount(0);
+  });
+
+  test('another user on the same device gets the guide once more; skipping is recorded', async ({
+    page,
+  }) => {
+    const first = await createAccount();
+    const second = await createAccount();
+    await page.goto('/');
+    await page.evaluate(
+      (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+      first.uid,
+    );
+
+    for (const account of [first, second]) {
+      await page.getByRole('button', { name: intro.signupBtn }).click();
+      await page.getByTestId('login-email').fill(account.email);
+      await page.getByTestId('login-password').fill(account.password);
+      await page.getByTestId('login-submit').click();
+      await expectHome(page);
+      if (account === first) {
+        await page.waitForTimeout(1500);
+        await expect(page.getByTestId('user-guide')).toHaveCount(0);
+        await page.getByTestId('app-menu-button').click();
+        await page.getByTestId('app-menu-logout').click();
+        await expect(page.getByText(intro.firstScreenText)).toBeVisible();
+      }
+    }
+
+    const guide = page.getByTestId('user-guide');
+    await expect(guide.getByTestId('guide-counter')).toHaveText('1 / 4');
+    await guide.getByTestId('guide-next').click();
+    await guide.getByTestId('guide-skip').click();
+    await expect(guide).toHaveCount(0);
+    expect(
+      await page.evaluate((uid) => localStorage.getItem(`@user_guide_seen:${uid}`), second.uid),
+    ).toBe('true');
+    await expect
+      .poll(
+        async () =>
+          (await backendAdmin.listEvents({ name: 'skip_onboarding' })).find(
+            (event) => event.userId === second.uid,
+          )?.params,
+      )
+      .toEqual({ step: 2 });
+
+    // On demand from the menu it opens again and reports nothing.
+    await page.getByTestId('app-menu-button').click();
+    await page.getByTestId('app-menu-guide').click();
+    await expect(guide.getByTestId('guide-counter')).toHaveText('1 / 4');
+    await guide.getByTestId('guide-skip').click();
+    await expect(guide).toHaveCount(0);
+  });
+});
