@@ -7,3 +7,5 @@ export { Loader } from './common/Loader';
 export { ProgressBar } from './common/ProgressBar';
 export { ScreenBackground } from './common/ScreenBackground';
 export { YoutubePlayer } from './common/YoutubePlayer';
+export { KeyboardAwareGroup, KeyboardAwareScroll } from './keyboard/KeyboardAwareScroll';
+export { ModalKeyboardFrame, useModalKeyboardShift } from './keyboard/ModalKeyboardFrame';
