@@ -1,0 +1,165 @@
+/**
+ * Prints how fast the local backend reads a user's whole year node and how many record writes
+ * 50 concurrent users reach, over loopback against a backend started in this process.
+ */
+import { ApiClient } from '../src/apiClient';
+import { startTestBackend } from '../src/testing';
+
+const CONTEXTS = [
+  'health',
+  'learning',
+  'work',
+  'relationship',
+  'relax',
+  'art',
+  'money',
+  'supports',
+  'globalGoal',
+  'supportWord',
+];
+const MONTHS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+const TEXT =
+  'Цей рік навчив мене цінувати прості речі: ранкову каву, довгі прогулянки і розмови з близькими.';
+
+const image = (id: string) => ({
+  id,
+  uri: `http://127.0.0.1:9100/api/files/images/2026/uid/${id}?token=abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQ`,
+  width: 1080,
+  height: 1440,
+});
+
+/** A full December of answers; `copies` > 1 repeats every record under further keys. */
+function yearNode(copies: number) {
+  const suffix = (copy: number) => (copy === 0 ? '' : `-${copy}`);
+  const node = { mood: {}, summary: {}, goals: {}, plans: {}, monthPhoto: {} } as Record<
+    string,
+    Record<string, unknown>
+  >;
+  for (let copy = 0; copy < copies; copy++) {
+    for (let day = 1; day <= 31; day++) {
+      const key = String(day).padStart(2, '0') + suffix(copy);
+      node.mood[key] = {
+        id: `mood-${key}`,
+        text: TEXT,
+        image: day % 2 ? image(`img-${key}`) : null,
+      };
+    }
+    for (const context of CONTEXTS) {
+      const key = context + suffix(copy);
+      node.summary[key] = { id: `s-${key}`, text: TEXT, rate: 70 };
+      node.goals[key] = { id: `g-${key}`, text: TEXT };
+      node.plans[key] = Array.from({ length: 10 }, (_, i) => ({
+        id: `p-${key}-${i}`,
+        text: `План номер ${i + 1}`,
+        isDone: i % 3 === 0,
+        context,
+        month: i < 2 ? 'every' : MONTHS[i],
+        ...(i < 2 ? { monthlyProgress: MONTHS.map((month, m) => ({ month, isDone: m < 4 })) } : {}),
+      }));
+    }
+    for (const month of [...MONTHS, 'year']) {
+      const key = month + suffix(copy);
+      node.monthPhoto[key] = {
+        id: `mp-${key}`,
+        text: 'Підпис до фото',
+        image: image(`mp-img-${key}`),
+      };
+    }
+  }
+  return node;
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function timeReads(api: ApiClient, path: string, token: string, count: number) {
+  for (let i = 0; i < 20; i++) await api.read(path, token);
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const start = process.hrtime.bigint();
+    const answer = await api.read(path, token);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (answer.status !== 200) throw new Error(`Read failed: ${answer.status}`);
+  }
+  times.sort((a, b) => a - b);
+  return { median: percentile(times, 50), p95: percentile(times, 95) };
+}
+
+async function main() {
+  const server = await startTestBackend();
+  const api = new ApiClient(server.url);
+  try {
+    console.log('Year-node read over loopback (GET /api/db/2026/users/{uid})');
+    let base = 0;
+    for (const copies of [1, 4, 16]) {
+      const { uid, token } = await api.signUp(`bench-read-${copies}@example.com`);
+      const node = yearNode(copies);
+      const written = await api.set(`2026/users/${uid}`, node, token);
+      if (written.status !== 200)
+        throw new Error(`Seeding failed: ${JSON.stringify(written.body)}`);
+      const leaves = server.backend.db
+        .prepare('SELECT count(*) FROM nodes WHERE key >= ? AND key < ?')
+        .pluck()
+        .get(`2026\u0001users\u0001${uid}\u0001`, `2026\u0001users\u0001${uid}\u0002`) as number;
+      const bytes = Buffer.byteLength(JSON.stringify(node));
+      const { median, p95 } = await timeReads(
+        api,
+        `2026/users/${uid}`,
+        token,
+        copies === 16 ? 200 : 500,
+      );
+      if (copies === 1) base = median;
+      console.log(
+        `  ${String(copies).padStart(2)}x  ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (${(median / base).toFixed(1)}x the 1x median)`,
+      );
+    }
+
+    const writers = 50;
+    const seconds = 3;
+    const users = await Promise.all(
+      Array.from({ length: writers }, (_, i) => api.signUp(`bench-write-${i}@example.com`)),
+    );
+    let writes = 0;
+    const until = Date.now() + seconds * 1000;
+    const started = process.hrtime.bigint();
+    await Promise.all(
+      users.map(async ({ uid, token }) => {
+        for (let n = 0; Date.now() < until; n++) {
+          const day = String((n % 31) + 1).padStart(2, '0');
+          const answer = await api.set(
+            `2026/users/${uid}/mood/${day}`,
+            { id: `m-${n}`, text: TEXT, image: image(`i-${n}`) },
+            token,
+          );
+          if (answer.status !== 200) throw new Error(`Write failed: ${answer.status}`);
+          writes++;
+        }
+      }),
+    );
+    const elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+    console.log(
+      `Record writes by ${writers} concurrent users into their own nodes: ${(writes / elapsed).toFixed(0)} writes/s (${writes} in ${elapsed.toFixed(1)} s)`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
