@@ -9,3 +9,10 @@ export { ScreenBackground } from './common/ScreenBackground';
 export { YoutubePlayer } from './common/YoutubePlayer';
 export { KeyboardAwareGroup, KeyboardAwareScroll } from './keyboard/KeyboardAwareScroll';
 export { ModalKeyboardFrame, useModalKeyboardShift } from './keyboard/ModalKeyboardFrame';
+export { ImagePicker } from './imagePicker/ImagePicker';
+export { pickImage } from './imagePicker/pickImage';
+export {
+  IMAGE_COMPRESS_QUALITY,
+  MAX_IMAGE_DIMENSION,
+  resizeImageForUpload,
+} from './imagePicker/resizeImageForUpload';
