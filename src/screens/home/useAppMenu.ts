@@ -80,7 +80,8 @@ export function useAppMenu() {
 
   return {
     t,
-    name: profile?.name || 'User',
+    // The profile is stored data: anything but a non-empty text shows the fixed greeting name.
+    name: typeof profile?.name === 'string' && profile.name ? profile.name : 'User',
     openGuide,
     handleLogout,
     handleDeleteAccount,

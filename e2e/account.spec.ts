@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { ua } from '../src/i18n/ua';
+import type { TestAccount } from './support/backend';
+import {
+  backendAdmin,
+  backendUrl,
+  createAccount,
+  signInOnPage,
+  writeAsUser,
+} from './support/backend';
+
+const DELETE_TITLE = 'Увага!';
+const DELETE_MESSAGE =
+  'Усі ваші дані буде безповоротно видалено.\n\nВаш обліковий запис буде повністю видалено без можливості відновлення.';
+
+/** A tiny JPEG: the store only checks the leading bytes. */
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+
+async function uploadPhoto(account: TestAccount, year: string, id: string): Promise<string> {
+  const path = `images/${year}/${account.uid}/${id}`;
+  const headers = { Authorization: `Bearer ${account.token}` };
+  const upload = await fetch(`${backendUrl()}/api/files/${path}`, {
+    method: 'PUT',
+    headers: { ...headers, 'Content-Type': 'image/jpeg' },
+    body: JPEG,
+  });
+  expect(upload.ok).toBe(true);
+  const address = await fetch(`${backendUrl()}/api/file-urls/${path}`, { headers });
+  return `${backendUrl()}${((await address.json()) as { path: string }).path}`;
+}
+
+async function openHome(page: Page, account: TestAccount) {
+  await page.addInitScript(
+    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+    account.uid,
+  );
+  await signInOnPage(page, account);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  // Every tab has its own header; the one on top takes the tap, as it does for a person.
+  const box = await page.getByTestId('app-menu-button').first().boundingBox();
+  if (!box) throw new Error('no menu button');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId(entry).click();
+}
+
+async function signInThroughApi(account: TestAccount) {
+  return fetch(`${backendUrl()}/api/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+}
+
+test.describe('account', () => {
+  test('log-out returns to the intro for good', async ({ page }) => {
+    const account = await createAccount();
+    await openHome(page, account);
+    await page.getByTestId('tab-summary').click();
+    await openMenuEntry(page, 'app-menu-logout');
+    await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('@user_data'))).toBeNull();
+
+    // Back leaves the app (its one history entry); coming forward again finds the intro.
+    await page.goBack();
+    await expect(page.getByTestId('tab-home')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
+    await expect(page.getByTestId('tab-home')).toHaveCount(0);
+  });
+
+  test('account deletion asks first and then removes everything of the user', async ({ page }) => {
+    const account = await createAccount();
+    const photo2025 = await uploadPhoto(account, '2025', 'photo-a');
+    const photo2026 = await uploadPhoto(account, '2026', 'photo-b');
+    const image = (id: string, uri: string) => ({ id, uri, width: 10, height: 10 });
+    await writeAsUser(account, `/2025/users/${account.uid}/monthPhoto/may`, {
+      id: 'r1',
+      text: 'Травень',
+      image: image('photo-a', photo2025),
+    });
+    await writeAsUser(account, `/2026/users/${account.uid}/mood/05`, {
+      id: 'r2',
+      text: 'Добре',
+      image: image('photo-b', photo2026),
+    });
+    await writeAsUser(account, `/2024/users/${account.uid}/goals/health`, { id: 'g', text: 'Біг' });
+    await openHome(page, account);
+    await expect.poll(() => backendAdmin.readPath(`/fcmTokens/${account.uid}`)).not.toBeNull();
+
+    // Cancel leaves everything as it was.
+    await openMenuEntry(page, 'app-menu-delete');
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(DELETE_TITLE);
+    await expect(dialog.getByText(DELETE_MESSAGE)).toBeVisible();
+    await dialog.getByRole('button', { name: ua.common.cancel }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    expect((await signInThroughApi(account)).ok).toBe(true);
+    expect(await backendAdmin.readPath(`/usersProfiles/${account.uid}`)).not.toBeNull();
+
+    await openMenuEntry(page, 'app-menu-delete');
+    await dialog.getByRole('button', { name: ua.common.delete }).click();
+    await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('@user_data'))).toBeNull();
+
+    expect((await signInThroughApi(account)).ok).toBe(false);
+    for (const path of [
+      `/usersProfiles/${account.uid}`,
+      `/fcmTokens/${account.uid}`,
+      `/2024/users/${account.uid}`,
+      `/2025/users/${account.uid}`,
+      `/2026/users/${account.uid}`,
+    ]) {
+      expect(await backendAdmin.readPath(path), path).toBeNull();
+    }
+    for (const address of [photo2025, photo2026]) {
+      expect((await fetch(address)).ok, address).toBe(false);
+    }
+  });
+
+  test('a deletion long after sign-in asks for a fresh log-in and keeps the user in', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await openHome(page, account);
+    await backendAdmin.ageSessions(account.email, 24 * 60 * 60 * 1000);
+    await openMenuEntry(page, 'app-menu-delete');
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByRole('button', { name: ua.common.delete }).click();
+    await expect(dialog).toContainText(ua.common.error);
+    await expect(dialog).toContainText(ua.errors.auth.requiresRecentLogin);
+    await dialog.getByRole('button').first().click();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    expect((await signInThroughApi(account)).ok).toBe(true);
+  });
+});
