@@ -125,6 +125,11 @@ export async function registerFcmToken(): Promise<void> {
   await retryPremiumTopicSync();
 }
 
+/** `registerFcmToken`, with its failure written to the console. */
+function registerLogged(): Promise<void> {
+  return registerFcmToken().catch((error: unknown) => console.error('Failed to setup FCM:', error));
+}
+
 /**
  * Leaves the topic and removes the push record of the signed-in user. Log-out and account
  * deletion call it before they sign out: once signed out, the user may no longer remove it.
@@ -145,7 +150,7 @@ export async function restorePushForSignedInUser(isAdmin: boolean): Promise<void
   if (!auth.getCurrentUser()) return;
   leftUserId = null;
   await Promise.all([
-    registerFcmToken().catch((error: unknown) => console.error('Failed to setup FCM:', error)),
+    registerLogged(),
     updateFcmEligibility(true, isAdmin),
     syncPremiumTopicSubscription(true),
   ]);
@@ -176,10 +181,6 @@ function attach(listen: () => Unsubscribe): Unsubscribe | undefined {
   }
 }
 
-function startRegistration(): void {
-  registerFcmToken().catch((error: unknown) => console.error('Failed to setup FCM:', error));
-}
-
 /**
  * Follows the authentication service's sign-in state: registers the device for each signed-in
  * user and leaves the topic and removes the record after a sign-out. Mounted once.
@@ -187,7 +188,7 @@ function startRegistration(): void {
 export function useFirebaseMessaging(): void {
   useEffect(() => {
     let lastSeenUserId: string | null = auth.getCurrentUser()?.uid ?? null;
-    if (lastSeenUserId) startRegistration();
+    if (lastSeenUserId) void registerLogged();
 
     const handleSignedOut = async (uid: string) => {
       if (leftUserId === uid) {
@@ -205,9 +206,7 @@ export function useFirebaseMessaging(): void {
           if (user) {
             lastSeenUserId = user.uid;
             leftUserId = null;
-            registerFcmToken().catch((error: unknown) =>
-              console.error('Failed to setup FCM:', error),
-            );
+            void registerLogged();
             return;
           }
           const uid = lastSeenUserId;
