@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import type { TestAccount } from './support/backend';
+import { createAccount, signInOnPage, writeAsUser } from './support/backend';
+
+async function openHome(page: Page, account: TestAccount) {
+  await page.addInitScript(
+    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+    account.uid,
+  );
+  await signInOnPage(page, account);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+test.describe('year selector', () => {
+  test('a user with data in 2025 chooses between 2026 and 2025', async ({ page }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2025/users/${account.uid}/goals/health`, { id: 'g', text: 'Біг' });
+    await openHome(page, account);
+
+    const selector = page.getByTestId('year-selector').first();
+    await expect(selector).toHaveAccessibleName('2026');
+    await selector.click();
+    const menu = page.getByTestId('year-menu');
+    const items = menu.getByRole('menuitem');
+    await expect(items).toHaveCount(2);
+    expect(await items.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel))).toEqual([
+      '2026',
+      '2025',
+    ]);
+    await menu.getByRole('menuitem', { name: '2025' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(selector).toHaveAccessibleName('2025');
+
+    // Every tab's header follows the one selected year.
+    await page.getByTestId('tab-album').click();
+    await expect(page.getByTestId('year-selector').last()).toHaveAccessibleName('2025');
+  });
+
+  test('a user without earlier data sees the plain year label', async ({ page }) => {
+    const account = await createAccount();
+    await openHome(page, account);
+    await expect(page.getByTestId('year-label').first()).toHaveText('2026');
+    await expect(page.getByTestId('year-selector')).toHaveCount(0);
+  });
+});
