@@ -61,7 +61,4 @@ export const { hydrateAuth, setUser, clearUser, setAuthError, setAuthLoading } =
 
 export const { selectIsLoggedIn, selectCurrentUser, selectUserUid } = authSlice.selectors;
 
-/** Also under the field's own name. */
-export const isLoggedIn = selectIsLoggedIn;
-
 export const authReducer = authSlice.reducer;
