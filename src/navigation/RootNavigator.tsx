@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { GlobalLoader, Loader } from '../components';
@@ -19,7 +19,7 @@ import {
 import { useFcmEligibilitySync, useFirebaseMessaging } from '../services/messaging';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
-import { getActiveRouteName } from './activeRoute';
+import { createScreenViewReporter } from './activeRoute';
 import { initializeFacebookSDK, logFacebookEvent, requestTrackingPermission } from './bootstrap';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { loadPersistedUser } from './startup';
@@ -50,7 +50,7 @@ function AppContent() {
   const [isRestoring, setIsRestoring] = useState(true);
   const [containerKey, setContainerKey] = useState(0);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const lastRouteName = useRef<string | undefined>(undefined);
+  const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));
 
   const uid = useAppSelector((state) => state.auth.currentUser?.uid);
   const { data: profile } = useGetUserProfileQuery(uid ? { uid } : skipToken);
@@ -76,18 +76,16 @@ function AppContent() {
       .finally(() => setIsRestoring(false));
   }, [dispatch]);
 
-  const reportScreenView = useCallback(() => {
-    const name = getActiveRouteName(navigationRef.getRootState());
-    if (!name || name === lastRouteName.current) return;
-    lastRouteName.current = name;
-    trackScreenView(name);
-  }, [navigationRef]);
+  const reportScreenView = useCallback(
+    () => screenViews.report(navigationRef.getRootState()),
+    [navigationRef, screenViews],
+  );
 
   // After a crash the navigator starts again from its first route.
   const handleReset = useCallback(() => {
-    lastRouteName.current = undefined;
+    screenViews.forget();
     setContainerKey((key) => key + 1);
-  }, []);
+  }, [screenViews]);
 
   if (isRestoring) {
     return (

@@ -1,4 +1,4 @@
-import { getActiveRouteName } from './activeRoute';
+import { createScreenViewReporter, getActiveRouteName } from './activeRoute';
 
 describe('getActiveRouteName', () => {
   it.each([
@@ -46,5 +46,33 @@ describe('getActiveRouteName', () => {
     ],
   ])('%s', (_label, state, expected) => {
     expect(getActiveRouteName(state)).toBe(expected);
+  });
+});
+
+describe('createScreenViewReporter', () => {
+  const stack = (...names: string[]) => ({
+    index: names.length - 1,
+    routes: names.map((name) => ({ name })),
+  });
+
+  it('reports each new deepest route once', () => {
+    const track = jest.fn();
+    const reporter = createScreenViewReporter(track);
+    reporter.report(stack('Loading'));
+    reporter.report(stack('INTRO'));
+    reporter.report(stack('INTRO'));
+    reporter.report(undefined);
+    reporter.report(stack('INTRO', 'Login'));
+    reporter.report(stack('INTRO'));
+    expect(track.mock.calls).toEqual([['Loading'], ['INTRO'], ['Login'], ['INTRO']]);
+  });
+
+  it('reports the same route again after forgetting it', () => {
+    const track = jest.fn();
+    const reporter = createScreenViewReporter(track);
+    reporter.report(stack('Home'));
+    reporter.forget();
+    reporter.report(stack('Home'));
+    expect(track).toHaveBeenCalledTimes(2);
   });
 });

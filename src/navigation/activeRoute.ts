@@ -10,3 +10,22 @@ export function getActiveRouteName(state: NavigationStateLike | undefined): stri
   if (!route) return undefined;
   return getActiveRouteName(route.state) ?? route.name;
 }
+
+/**
+ * Reports each change of the deepest active route once, by its route name; a state change that
+ * keeps the same route reports nothing.
+ */
+export function createScreenViewReporter(track: (name: string) => void) {
+  let lastName: string | undefined;
+  return {
+    report(state: NavigationStateLike | undefined) {
+      const name = getActiveRouteName(state);
+      if (!name || name === lastName) return;
+      lastName = name;
+      track(name);
+    },
+    forget() {
+      lastName = undefined;
+    },
+  };
+}
