@@ -1,7 +1,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-require('react-native-keyboard-controller/jest');
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -22,3 +24,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 if (global.__nodeFetch) {
   require('../src/platform/local/transport').setLocalFetch(global.__nodeFetch);
 }
+
+// Native-only SDKs have no native side under jest; the local bindings serve the tests.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('react-native-fbsdk-next', () => ({}));

@@ -4,15 +4,6 @@ import { App } from './App';
 
 const mockSeen: { year?: string; unsaved?: unknown; guide?: unknown; language?: string } = {};
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
-// The native Firebase and advertising modules cannot load under jest; the local bindings serve.
-jest.mock('./platform/analytics/firebase', () => ({ firebaseAnalytics: {} }));
-jest.mock('./platform/messaging/firebase', () => ({ firebaseMessaging: {} }));
-jest.mock('./platform/appEvents/facebook', () => ({ facebookAppEvents: {} }));
-
 // The navigator stands in as a probe of everything the tree gives its innermost level.
 jest.mock('./navigation', () => ({
   RootNavigator: function RootNavigatorProbe() {
