@@ -30,3 +30,6 @@ jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));
 jest.mock('react-native-fbsdk-next', () => ({}));
+// A test that forgets to start its own backend gets a refused connection on loopback, never a
+// request to the emulator's default address.
+require('../src/platform/local/transport').setLocalBackendUrl('http://127.0.0.1:9');

@@ -1,0 +1,111 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { ApiClient } from './apiClient';
+import { startTestBackend, type TestBackend } from './testing';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '../..');
+
+let dataDir: string;
+let server: TestBackend;
+
+const cli = (...args: string[]) =>
+  run(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'backend/src/cli.ts', ...args],
+    {
+      cwd: root,
+      env: { ...process.env, LOCAL_BACKEND_DATA: dataDir },
+    },
+  );
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-cli-'));
+  server = await startTestBackend({ dataDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('the admin CLI, beside a running backend on the same data folder', () => {
+  it('loads the demo programme, grants and revokes the administrator role', async () => {
+    const api = new ApiClient(server.url);
+    const { uid, token } = await api.signUp('operator@example.com');
+    await api.set(
+      `usersProfiles/${uid}`,
+      { name: 'Оператор', email: 'operator@example.com' },
+      token,
+    );
+
+    await cli('seed-demo');
+    expect(Object.keys((await api.read<object>('2024/configuration', token)).body)).toHaveLength(
+      31,
+    );
+
+    expect((await cli('grant-admin', 'Operator@example.com')).stdout).toContain(
+      'is now an administrator',
+    );
+    expect((await api.read(`usersProfiles/${uid}`, token)).body).toMatchObject({ role: 'admin' });
+    await cli('revoke-admin', 'operator@example.com');
+    expect((await api.read(`usersProfiles/${uid}`, token)).body).toEqual({
+      name: 'Оператор',
+      email: 'operator@example.com',
+    });
+    await expect(cli('grant-admin', 'nobody@example.com')).rejects.toMatchObject({
+      stderr: expect.stringContaining('No account'),
+    });
+  }, 30_000);
+
+  it('sends a push message that a device polling the running backend receives', async () => {
+    const api = new ApiClient(server.url);
+    const { token } = (await api.request<{ token: string }>('POST', '/api/push/tokens')).body;
+    await api.request('POST', '/api/push/subscribe', {
+      json: { token, topic: 'glimmerly-premium' },
+    });
+    const polling = api.request<{ messages: { notification: object; data: object }[] }>(
+      'POST',
+      '/api/push/poll',
+      {
+        json: { token },
+      },
+    );
+    const sent = await cli(
+      'send',
+      '--topic',
+      'glimmerly-premium',
+      '--title',
+      'Новий день',
+      '--body',
+      'Відкрито',
+      '--data',
+      'day=05',
+    );
+    expect(sent.stdout).toContain('queued for 1 device');
+    expect((await polling).body.messages).toEqual([
+      expect.objectContaining({
+        notification: { title: 'Новий день', body: 'Відкрито' },
+        data: { day: '05' },
+      }),
+    ]);
+  }, 30_000);
+
+  it('lists recorded events', async () => {
+    const api = new ApiClient(server.url);
+    await api.request('POST', '/api/events', {
+      json: { source: 'analytics', name: 'day_opened', params: { day_number: 3 } },
+    });
+    const { stdout } = await cli('events', '--json', '--name', 'day_opened');
+    expect(JSON.parse(stdout)).toEqual([
+      expect.objectContaining({ name: 'day_opened', params: { day_number: 3 } }),
+    ]);
+    expect((await cli('events', '--source', 'analytics')).stdout).toContain(
+      'analytics event day_opened {"day_number":3}',
+    );
+  }, 30_000);
+});
