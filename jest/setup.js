@@ -20,9 +20,13 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   });
 }
 
-// The local bindings talk to a test backend over Node's fetch (see jest/env.js).
-if (global.__nodeFetch) {
-  require('../src/platform/local/transport').setLocalFetch(global.__nodeFetch);
+// The local bindings talk to a test backend over Node's fetch (see jest/env.js). A test that
+// does not point them at its own backend gets a refused connection on loopback, never a request
+// to the emulator's default address.
+{
+  const transport = require('../src/platform/local/transport');
+  if (global.__nodeFetch) transport.setLocalFetch(global.__nodeFetch);
+  transport.setLocalBackendUrl('http://127.0.0.1:9');
 }
 
 // Native-only SDKs have no native side under jest; the local bindings serve the tests.
@@ -30,6 +34,3 @@ jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));
 jest.mock('react-native-fbsdk-next', () => ({}));
-// A test that forgets to start its own backend gets a refused connection on loopback, never a
-// request to the emulator's default address.
-require('../src/platform/local/transport').setLocalBackendUrl('http://127.0.0.1:9');
