@@ -16,3 +16,4 @@ export {
   MAX_IMAGE_DIMENSION,
   resizeImageForUpload,
 } from './imagePicker/resizeImageForUpload';
+export { AutoGrowingTextarea } from './textarea/AutoGrowingTextarea';

@@ -18,9 +18,14 @@ const launch = launchImageLibraryAsync as jest.Mock;
 /** A manipulator that scales as asked and saves to "file:///saved.jpg". */
 function fakeManipulator(width: number, height: number) {
   const saveAsync = jest.fn();
-  const context = {
+  type Context = {
+    size: { width: number; height: number };
+    resize: jest.Mock;
+    renderAsync: jest.Mock;
+  };
+  const context: Context = {
     size: { width, height },
-    resize: jest.fn((target: { width?: number; height?: number }) => {
+    resize: jest.fn((target: { width?: number; height?: number }): Context => {
       const scale = target.width ? target.width / width : (target.height ?? height) / height;
       context.size = { width: Math.round(width * scale), height: Math.round(height * scale) };
       return context;

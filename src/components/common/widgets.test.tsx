@@ -1,0 +1,205 @@
+import '../../i18n';
+
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { colors } from '../../constants';
+import { badgeText } from '../ui/Badge';
+import { progressShare } from '../ui/Progress';
+import { AppButton } from './AppButton';
+import { EmptyState } from './EmptyState';
+import { GlobalLoader } from './GlobalLoader';
+import type { GlobalLoaderState, RequestCache } from './globalLoaderCondition';
+import { selectShowGlobalLoader } from './globalLoaderCondition';
+import { ProgressBar } from './ProgressBar';
+import { playerHeight } from './YoutubePlayer';
+
+type Entry = RequestCache['queries'][string];
+
+function cacheState(
+  options: {
+    queries?: Entry[];
+    mutations?: Entry[];
+    authQueries?: Entry[];
+    authMutations?: Entry[];
+    selectedYear?: string;
+  } = {},
+): GlobalLoaderState {
+  const keyed = (entries: Entry[] = []) =>
+    Object.fromEntries(entries.map((entry, index) => [`entry-${index}`, entry]));
+  return {
+    api: { queries: keyed(options.queries), mutations: keyed(options.mutations) },
+    authApi: { queries: keyed(options.authQueries), mutations: keyed(options.authMutations) },
+    app: { selectedYear: options.selectedYear ?? '2026' },
+  };
+}
+
+const yearData = (year: string | undefined, status: string, data?: unknown): Entry => ({
+  endpointName: 'getUserData',
+  originalArgs: year === undefined ? { uid: 'u1' } : { uid: 'u1', year },
+  status,
+  data,
+});
+
+describe('the blocking overlay', () => {
+  it.each([
+    ['nothing in flight', {}, false],
+    ['a probe of another year', { queries: [yearData('2024', 'pending')] }, false],
+    [
+      'the same probe while that year is selected',
+      { queries: [yearData('2024', 'pending')], selectedYear: '2024' },
+      true,
+    ],
+    ['year data without a year argument', { queries: [yearData(undefined, 'pending')] }, true],
+    ['year data of an empty year argument', { queries: [yearData('', 'pending')] }, true],
+    [
+      'a reload that keeps its last result',
+      { queries: [yearData('2026', 'pending', { mood: {} })] },
+      false,
+    ],
+    ['a reload of a null result', { queries: [yearData('2026', 'pending', null)] }, true],
+    ['a finished first load', { queries: [yearData('2026', 'fulfilled', null)] }, false],
+    [
+      'a first configuration read',
+      {
+        queries: [
+          { endpointName: 'getConfiguration', originalArgs: { year: '2026' }, status: 'pending' },
+        ],
+      },
+      true,
+    ],
+    [
+      'a photo address read',
+      {
+        queries: [
+          {
+            endpointName: 'getImageUrl',
+            originalArgs: { id: 'p', year: '2024' },
+            status: 'pending',
+          },
+        ],
+      },
+      true,
+    ],
+    ['a save', { mutations: [{ status: 'pending' }] }, true],
+    ['a finished save', { mutations: [{ status: 'fulfilled' }] }, false],
+    ['a sign-in', { authMutations: [{ status: 'pending' }] }, true],
+    ['an authentication query without result', { authQueries: [{ status: 'pending' }] }, true],
+  ])('%s: %s', (_name, options, expected) => {
+    expect(selectShowGlobalLoader(cacheState(options))).toBe(expected);
+  });
+
+  function renderWith(state: GlobalLoaderState) {
+    const store = configureStore({
+      reducer: {
+        api: () => state.api,
+        authApi: () => state.authApi,
+        app: () => state.app,
+      },
+    });
+    return render(
+      <Provider store={store}>
+        <GlobalLoader />
+      </Provider>,
+    );
+  }
+
+  it('covers the screens while a first load runs', () => {
+    renderWith(cacheState({ queries: [yearData('2026', 'pending')] }));
+    expect(screen.getByTestId('global-loader')).toBeTruthy();
+  });
+
+  it('shows nothing for a probe of another year', () => {
+    renderWith(cacheState({ queries: [yearData('2024', 'pending')] }));
+    expect(screen.queryByTestId('global-loader')).toBeNull();
+  });
+});
+
+describe('AppButton', () => {
+  it('calls onPress on a tap', () => {
+    const onPress = jest.fn();
+    render(<AppButton label="Save" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps while disabled and is drawn at 40 % opacity', () => {
+    const onPress = jest.fn();
+    render(<AppButton label="Save" onPress={onPress} isDisabled />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.4 });
+  });
+});
+
+describe('EmptyState', () => {
+  it('offers "Retry" when a retry is given', () => {
+    const onRetry = jest.fn();
+    render(<EmptyState message="Something went wrong" onRetry={onRetry} />);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no button without a retry', () => {
+    render(<EmptyState message="Nothing here" />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('ProgressBar', () => {
+  const t = (key: string) => key;
+
+  it.each([
+    [0, colors.primary500],
+    [29, colors.primary500],
+    [30, colors.progressYellow],
+    [70, colors.green400],
+    [100, colors.green400],
+  ])('%d%% fills %s', (total, colour) => {
+    render(<ProgressBar total={total} t={t} />);
+    expect(screen.getByText(`${total}%`)).toBeTruthy();
+    expect(screen.getByText('screens.processText')).toBeTruthy();
+    const fill = screen.getByTestId('progress-fill');
+    expect(fill).toHaveStyle({ backgroundColor: colour });
+    expect(fill).toHaveStyle({ width: `${total}%` });
+  });
+});
+
+describe('progress share', () => {
+  it.each([
+    [0, 0],
+    [-5, 0],
+    [45.4, 45],
+    [45.5, 46],
+    [100, 100],
+    [130, 100],
+  ])('%d gives %d%%', (value, share) => {
+    expect(progressShare(value)).toBe(share);
+  });
+});
+
+describe('badge text', () => {
+  it.each([
+    ['january', 'JANUARY'],
+    ['Січень', 'СІЧЕНЬ'],
+    ['Кожен місяць', 'КОЖЕН МІСЯЦЬ'],
+  ])('%s shows as %s', (text, shown) => {
+    expect(badgeText(text)).toBe(shown);
+  });
+});
+
+describe('video player height', () => {
+  it.each([
+    [343, 193],
+    [360, 203],
+    [390, 219],
+    [0, 0],
+  ])('%d wide is %d high', (width, height) => {
+    expect(playerHeight(width)).toBe(height);
+  });
+});
