@@ -188,6 +188,11 @@ type MenuItemProps = Omit<ComponentProps<typeof Pressable>, 'children'> & {
   children?: ReactNode;
 };
 
+/** Whether the caller's classes style a state themselves ("active:bg-ivory-badge"). */
+function hasVariant(className: string | undefined, variant: 'active:' | 'focus:'): boolean {
+  return className?.split(/\s+/).some((token) => token.startsWith(variant)) ?? false;
+}
+
 export function MenuItem({
   textValue,
   isDisabled = false,
@@ -220,8 +225,8 @@ export function MenuItem({
       className={cn(
         'w-full flex-row items-center p-3 web:outline-none',
         className,
-        focused && 'bg-ivory-badge',
-        pressed && 'bg-ivory-line',
+        focused && !hasVariant(className, 'focus:') && 'bg-ivory-badge',
+        pressed && !hasVariant(className, 'active:') && 'bg-ivory-line',
       )}
       style={typeof style === 'function' ? style : [isDisabled && { opacity: 0.4 }, style]}
     >
