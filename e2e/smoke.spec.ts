@@ -3,13 +3,18 @@ import { expect, test } from '@playwright/test';
 import { backendAdmin, createAccount } from './support/backend';
 
 test.describe('smoke', () => {
-  test('the web build loads from the backend and the API answers on the same origin', async ({
+  test('the web build loads from the backend and the app’s bindings reach it on the same origin', async ({
     page,
   }) => {
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
+    // At start the app's own bindings report to the backend (analytics set-up and the like).
+    const bindingAnswer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.startsWith('/api/') && response.ok(),
+    );
     await page.goto('/');
     await expect(page.locator('#root')).not.toBeEmpty();
+    await bindingAnswer;
     const health = await page.evaluate(async () => (await fetch('/api/health')).json());
     expect(health).toMatchObject({ ok: true });
     expect(failures).toEqual([]);
@@ -38,5 +43,30 @@ test.describe('smoke', () => {
     expect(await backendAdmin.readPath('/2025/configuration/31')).toMatchObject({
       ua: { dayTaskConfig: { category: 'goals', context: 'globalGoal' } },
     });
+  });
+
+  test('the link of a password-reset message opens a page that sets a new password', async ({
+    page,
+    request,
+  }) => {
+    const account = await createAccount();
+    expect((await request.post('/api/auth/reset', { data: { email: account.email } })).ok()).toBe(
+      true,
+    );
+    const message = await backendAdmin.lastResetMessage(account.email);
+    expect(message?.body).toContain(message?.link);
+
+    await page.goto(message!.link);
+    await page.getByLabel('New password', { exact: true }).fill('Brand-new-1');
+    await page.getByLabel('Repeat the new password').fill('Brand-new-1');
+    await page.getByRole('button', { name: 'Save password' }).click();
+    await expect(page.getByRole('status')).toContainText('Your password has been changed');
+
+    const signIn = (password: string) =>
+      request.post('/api/auth/signin', { data: { email: account.email, password } });
+    expect((await signIn(account.password)).status()).toBe(400);
+    expect((await signIn('Brand-new-1')).ok()).toBe(true);
+    await page.goto(message!.link);
+    await expect(page.getByRole('alert')).toContainText('invalid or has expired');
   });
 });
