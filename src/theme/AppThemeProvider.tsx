@@ -1,6 +1,7 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { vars } from 'nativewind';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,8 +22,11 @@ type Props = {
 const lightVariables = vars(colorVariables);
 
 export function AppThemeProvider({ style, children }: Props) {
-  // Texts show the fallback face for the moment the fonts take to load.
-  useFonts(robotoFaces);
+  // Texts show the fallback face for the moment the fonts take to load; a face that fails to
+  // load leaves the fallback.
+  useEffect(() => {
+    loadAsync(robotoFaces).catch(() => undefined);
+  }, []);
 
   return (
     <View style={[styles.root, lightVariables, style]}>

@@ -1,3 +1,13 @@
+export {
+  Accordion,
+  AccordionContent,
+  AccordionHeader,
+  AccordionItem,
+  AccordionTitleText,
+  AccordionTrigger,
+  toggleOpenSet,
+  useAccordionItem,
+} from './Accordion';
 export { Badge, BadgeIcon, BadgeText, badgeText } from './Badge';
 export { Button, ButtonIcon, ButtonSpinner, ButtonText } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
