@@ -15,26 +15,32 @@ type Leaf = [key: string, json: string];
 
 type NodeMap = { [key: string]: unknown };
 
+/** A subtree as read: leaves hold their stored JSON text. */
+type TextNode = { [key: string]: TextNode | string };
+
 const ARRAY_INDEX = /^(0|[1-9]\d{0,8})$/;
 
-/** Objects whose keys are all indices, filled more than half, read back as lists. */
-function restoreLists(node: unknown): unknown {
-  if (node === null || typeof node !== 'object') return node;
-  const map = node as NodeMap;
-  const keys = Object.keys(map);
+/** The highest index when every key is one and the indices are filled more than half, else -1. */
+function listLength(keys: string[]): number {
   let max = -1;
-  let allIndices = keys.length > 0;
   for (const key of keys) {
-    map[key] = restoreLists(map[key]);
-    if (allIndices) {
-      if (ARRAY_INDEX.test(key)) max = Math.max(max, Number(key));
-      else allIndices = false;
-    }
+    if (!ARRAY_INDEX.test(key)) return -1;
+    max = Math.max(max, Number(key));
   }
-  if (!allIndices || keys.length * 2 <= max) return map;
-  const list: unknown[] = new Array(max + 1).fill(null);
-  for (const key of keys) list[Number(key)] = map[key];
-  return list;
+  return keys.length * 2 > max ? max + 1 : -1;
+}
+
+/** JSON text of a subtree; objects whose keys are mostly filled indices read back as lists. */
+function serialize(node: TextNode | string): string {
+  if (typeof node === 'string') return node;
+  const keys = Object.keys(node);
+  const length = listLength(keys);
+  if (length >= 0) {
+    const items: string[] = new Array(length).fill('null');
+    for (const key of keys) items[Number(key)] = serialize(node[key]);
+    return `[${items.join(',')}]`;
+  }
+  return `{${keys.map((key) => `${JSON.stringify(key)}:${serialize(node[key])}`).join(',')}}`;
 }
 
 function flatten(value: unknown, segments: string[], leaves: Leaf[]): void {
@@ -96,9 +102,14 @@ export class Tree {
 
   /** The value at `segments`, or null when nothing is stored there. */
   read(segments: readonly string[]): Json {
+    return JSON.parse(this.readText(segments)) as Json;
+  }
+
+  /** The JSON text of the value at `segments` ("null" when nothing is stored there). */
+  readText(segments: readonly string[]): string {
     if (segments.length > 0) {
       const leaf = this.selectOne.get(encodeKey(segments)) as string | undefined;
-      if (leaf !== undefined) return JSON.parse(leaf) as Json;
+      if (leaf !== undefined) return leaf;
     }
     const prefix = segments.length > 0 ? encodeKey(segments) + SEP : '';
     const rows = (
@@ -106,24 +117,24 @@ export class Tree {
         ? this.selectRange.all(prefix, encodeKey(segments) + SEP_AFTER)
         : this.selectAll.all()
     ) as [string, string][];
-    if (rows.length === 0) return null;
-    const root: NodeMap = {};
+    if (rows.length === 0) return 'null';
+    const root: TextNode = {};
     for (const [key, json] of rows) {
       const parts = key.slice(prefix.length).split(SEP);
       let node = root;
       const last = parts.length - 1;
       for (let i = 0; i < last; i++) {
         const part = parts[i];
-        let child = node[part] as NodeMap | undefined;
+        let child = node[part] as TextNode | undefined;
         if (child === undefined) {
           child = {};
           node[part] = child;
         }
         node = child;
       }
-      node[parts[last]] = JSON.parse(json);
+      node[parts[last]] = json;
     }
-    return restoreLists(root) as Json;
+    return serialize(root);
   }
 
   /** Replaces the node at `segments`; null, {} and [] remove it. */

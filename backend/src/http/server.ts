@@ -33,7 +33,10 @@ const CORS_HEADERS = {
 };
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = JSON.stringify(value);
+  sendJsonText(res, status, JSON.stringify(value));
+}
+
+function sendJsonText(res: ServerResponse, status: number, body: string): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
@@ -113,7 +116,7 @@ export function createRequestHandler(backend: Backend) {
     switch (method) {
       case 'GET':
         if (!canRead(uid, segments)) deny(session);
-        sendJson(res, 200, tree.read(segments));
+        sendJsonText(res, 200, tree.readText(segments));
         return;
       case 'PUT': {
         if (!uid) deny(session);
