@@ -10,6 +10,8 @@ import type { AuthFailure, AuthService, AuthUser } from './types';
 
 type Listener = (user: AuthUser | null) => void;
 
+const RESTORE_TIMEOUT_MS = 5000;
+
 let current: SavedSession | null = null;
 let restoring: Promise<void> | null = null;
 const listeners = new Set<Listener>();
@@ -57,8 +59,13 @@ function restore(): Promise<void> {
     if (!saved) return;
     current = saved;
     setSessionToken(saved.token);
+    // A backend that does not answer in time counts as unreachable: the start must not hang.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), RESTORE_TIMEOUT_MS);
     try {
-      const { user } = await backendRequest<{ user: AuthUser }>('/api/auth/session');
+      const { user } = await backendRequest<{ user: AuthUser }>('/api/auth/session', {
+        signal: controller.signal,
+      });
       current = { token: saved.token, user };
       await saveSession(current);
     } catch (error) {
@@ -66,6 +73,8 @@ function restore(): Promise<void> {
         current = null;
         await clearSession();
       }
+    } finally {
+      clearTimeout(timer);
     }
   })();
   return restoring;
