@@ -82,6 +82,13 @@ describe('reading and writing nodes', () => {
     expect(tree.read(at('x'))).toEqual({ z: 'other' });
   });
 
+  it('keeps keys such as "__proto__" as plain data', () => {
+    const value = JSON.parse('{"__proto__": {"polluted": "yes"}, "constructor": {"name": 1}}');
+    tree.set(at('p'), value);
+    expect(tree.read(at('p'))).toEqual(value);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('turns a leaf into an object when a child is written below it', () => {
     tree.set(at('a'), 'leaf');
     tree.set(at('a/b'), 1);

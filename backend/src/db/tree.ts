@@ -118,7 +118,8 @@ export class Tree {
         : this.selectAll.all()
     ) as [string, string][];
     if (rows.length === 0) return 'null';
-    const root: TextNode = {};
+    // Prototype-free maps: a stored key such as "__proto__" stays an ordinary key.
+    const root = Object.create(null) as TextNode;
     for (const [key, json] of rows) {
       const parts = key.slice(prefix.length).split(SEP);
       let node = root;
@@ -127,7 +128,7 @@ export class Tree {
         const part = parts[i];
         let child = node[part] as TextNode | undefined;
         if (child === undefined) {
-          child = {};
+          child = Object.create(null) as TextNode;
           node[part] = child;
         }
         node = child;
