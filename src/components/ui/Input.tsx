@@ -49,7 +49,7 @@ export function Input({
       <View
         {...props}
         className={cn(
-          'w-full flex-row items-center overflow-hidden rounded border border-ivory-line bg-transparent',
+          'w-full flex-row items-center overflow-hidden border border-ivory-line bg-transparent',
           HEIGHT[size],
           className,
           focused && 'border-typography-600',
