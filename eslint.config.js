@@ -9,6 +9,9 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.tmp/*',
+      'bench/*/dist/*',
+      'bench/*/node_modules/*',
       'node_modules/*',
       'dist/*',
       'dist-android/*',
