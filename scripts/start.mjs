@@ -30,11 +30,16 @@ const env = {
   LOCAL_BACKEND_DATA: process.env.LOCAL_BACKEND_DATA || path.join(root, '.data'),
 };
 
-const backend = spawn('npx', ['tsx', 'backend/src/cli.ts', 'serve', '--seed-demo'], {
-  cwd: root,
-  stdio: 'inherit',
-  env,
-});
+// One process (tsx as a loader), so that signals reach the backend itself.
+const backend = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'backend/src/cli.ts', 'serve', '--seed-demo'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  },
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => backend.kill(signal));
