@@ -34,6 +34,14 @@ describe('the web build', () => {
     },
   );
 
+  it('sends the page with a referrer policy that lets embedded players see its origin', async () => {
+    const page = await fetch(`${server.url}/`);
+    expect(page.headers.get('referrer-policy')).toBeNull();
+    expect(
+      (await fetch(`${server.url}/api/auth/reset-password?code=x`)).headers.get('referrer-policy'),
+    ).toBe('no-referrer');
+  });
+
   it('serves the build’s files and nothing outside the build folder', async () => {
     const file = await fetch(`${server.url}/_expo/static/js/app.js`);
     expect(file.headers.get('content-type')).toContain('javascript');

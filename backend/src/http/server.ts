@@ -22,7 +22,10 @@ type Request = {
   query: URLSearchParams;
 };
 
-const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
+
+// The reset page's address holds its code. Not for the web build: embedded players want a referrer.
+const API_HEADERS = { 'Referrer-Policy': 'no-referrer' };
 
 // Bearer tokens travel in a header, never in cookies, so any origin may call the API.
 const CORS_HEADERS = {
@@ -400,6 +403,7 @@ export function createRequestHandler(backend: Backend) {
     const isApi = request.path === '/api' || request.path.startsWith('/api/');
     try {
       if (isApi) {
+        for (const [name, value] of Object.entries(API_HEADERS)) res.setHeader(name, value);
         if (!request.path.startsWith('/api/admin/')) {
           for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
         }
