@@ -1,3 +1,5 @@
+import { parseArgs } from 'node:util';
+
 import { Backend } from './backend';
 import type { PushPayload, PushTarget } from './messaging/push';
 import { settingsFromEnv } from './settings';
@@ -16,42 +18,31 @@ const USAGE = `Usage: npm run backend -- <command>
   outbox [--json]               list the password-reset messages
 `;
 
-type Flags = { positional: string[]; values: Map<string, string[]>; switches: Set<string> };
+const OPTIONS = {
+  help: { type: 'boolean' },
+  json: { type: 'boolean' },
+  'seed-demo': { type: 'boolean' },
+  topic: { type: 'string' },
+  token: { type: 'string' },
+  title: { type: 'string' },
+  body: { type: 'string' },
+  data: { type: 'string', multiple: true },
+  source: { type: 'string' },
+  name: { type: 'string' },
+  kind: { type: 'string' },
+  limit: { type: 'string' },
+} as const;
 
-const SWITCHES = new Set(['json', 'seed-demo', 'help']);
+const parseFlags = (args: string[]) =>
+  parseArgs({ args, options: OPTIONS, allowPositionals: true, strict: true });
 
-function parseFlags(args: string[]): Flags {
-  const flags: Flags = { positional: [], values: new Map(), switches: new Set() };
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (!arg.startsWith('--')) {
-      flags.positional.push(arg);
-      continue;
-    }
-    const name = arg.slice(2);
-    if (SWITCHES.has(name)) {
-      flags.switches.add(name);
-      continue;
-    }
-    const value = args[i + 1];
-    if (value === undefined) throw new Error(`--${name} needs a value`);
-    flags.values.set(name, [...(flags.values.get(name) ?? []), value]);
-    i++;
-  }
-  return flags;
-}
-
-const one = (flags: Flags, name: string) => flags.values.get(name)?.at(-1);
+type Flags = ReturnType<typeof parseFlags>;
 
 function pushArguments(flags: Flags): { target: PushTarget; payload: PushPayload } {
-  const topic = one(flags, 'topic');
-  const token = one(flags, 'token');
+  const { topic, token, title, body, data } = flags.values;
   if (!topic === !token) throw new Error('send needs exactly one of --topic and --token');
   const payload: PushPayload = {};
-  const title = one(flags, 'title');
-  const body = one(flags, 'body');
   if (title !== undefined || body !== undefined) payload.notification = { title, body };
-  const data = flags.values.get('data');
   if (data) {
     payload.data = Object.fromEntries(
       data.map((pair) => {
@@ -65,7 +56,7 @@ function pushArguments(flags: Flags): { target: PushTarget; payload: PushPayload
 }
 
 async function serve(backend: Backend, flags: Flags): Promise<void> {
-  if (flags.switches.has('seed-demo')) backend.admin.seedDemo();
+  if (flags.values['seed-demo']) backend.admin.seedDemo();
   const url = await backend.listen();
   console.log(`Glimmerly local backend listening on ${url}`);
   console.log(`Data folder: ${backend.settings.dataDir}`);
@@ -80,14 +71,14 @@ async function serve(backend: Backend, flags: Flags): Promise<void> {
 async function main(args: string[]): Promise<void> {
   const [command, ...rest] = args;
   const flags = parseFlags(rest);
-  if (!command || command === 'help' || flags.switches.has('help')) {
+  if (!command || command === 'help' || flags.values.help) {
     console.log(USAGE);
     return;
   }
   const backend = new Backend(settingsFromEnv());
   if (command === 'serve') return serve(backend, flags);
   try {
-    const [email] = flags.positional;
+    const [email] = flags.positionals;
     switch (command) {
       case 'seed-demo':
         backend.admin.seedDemo();
@@ -110,14 +101,14 @@ async function main(args: string[]): Promise<void> {
         break;
       }
       case 'events': {
-        const limit = one(flags, 'limit');
+        const { source, name, kind, limit } = flags.values;
         const list = backend.admin.listEvents({
-          source: one(flags, 'source'),
-          name: one(flags, 'name'),
-          kind: one(flags, 'kind'),
+          source,
+          name,
+          kind,
           limit: limit ? Number(limit) : undefined,
         });
-        if (flags.switches.has('json')) console.log(JSON.stringify(list, null, 2));
+        if (flags.values.json) console.log(JSON.stringify(list, null, 2));
         else if (list.length === 0) console.log('No events recorded.');
         else {
           for (const event of list) {
@@ -132,7 +123,7 @@ async function main(args: string[]): Promise<void> {
       }
       case 'outbox': {
         const messages = backend.admin.outbox();
-        if (flags.switches.has('json')) console.log(JSON.stringify(messages, null, 2));
+        if (flags.values.json) console.log(JSON.stringify(messages, null, 2));
         else if (messages.length === 0) console.log('The outbox is empty.');
         else
           for (const m of messages)
