@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { findNodeHandle, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { findNodeHandle, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   measure,
   scrollTo,
@@ -109,6 +109,8 @@ export function KeyboardAwareScroll({ children, extraBelowInput = EXTRA_BELOW_IN
   );
 
   const handleScrollLayout = useCallback(() => {
+    // The browser has no keyboard tracker, so no focused field to match against the scroll.
+    if (Platform.OS === 'web') return;
     const tag = findNodeHandle(scrollRef.current);
     scrollTag.set(tag ?? -1);
   }, [scrollRef, scrollTag]);

@@ -101,7 +101,8 @@ describe('AutoGrowingTextarea controlled', () => {
     fireEvent(compact(), 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expand();
-    expect(editor().props.onFocus).toBeUndefined();
+    fireEvent(editor(), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
   });
 });
 

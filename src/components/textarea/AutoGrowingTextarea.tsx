@@ -8,7 +8,7 @@ import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
 import { useSafeInsets } from '../useSafeInsets';
-import { fitTextAreaHeight } from './webAutoSize';
+import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
 const EDITOR_MIN_HEIGHT = 240;
 
@@ -127,7 +127,15 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   };
 
   const focusEditor = useCallback(() => {
-    editorField.current?.focus();
+    const field = editorField.current;
+    if (field && !field.isFocused()) field.focus();
+  }, []);
+
+  // The browser puts the caret before the text of a newly focused area; typing goes on after it.
+  // The field itself comes from the event: an auto-focus can fire before the reference is set.
+  const handleEditorFocus = useCallback((event: { target: unknown }) => {
+    placeCaretAtEnd(event.target);
+    fitTextAreaHeight(event.target, EDITOR_MIN_HEIGHT, Number.POSITIVE_INFINITY);
   }, []);
 
   useEffect(() => {
@@ -228,6 +236,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
                   scrollEnabled={false}
                   defaultValue={editorStartText}
                   onLayout={focusEditor}
+                  onFocus={handleEditorFocus}
                   style={[styles.text, styles.editorField]}
                 />
               </ScrollView>
@@ -249,7 +258,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ivoryCard,
     overflow: 'hidden',
   },
+  // The caret shows the focus; the browser's own outline would cut across the card.
   text: {
+    outlineWidth: 0,
     fontFamily: systemFontFamily,
     fontSize: bodyFontSize,
     lineHeight: 24,

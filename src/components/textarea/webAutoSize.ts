@@ -13,3 +13,12 @@ export function fitTextAreaHeight(node: unknown, minHeight: number, maxHeight: n
   element.style.height = `${height}px`;
   element.style.overflowY = element.scrollHeight > maxHeight ? 'auto' : 'hidden';
 }
+
+/** Puts the caret after the last character of a browser text area. */
+export function placeCaretAtEnd(node: unknown): void {
+  if (Platform.OS !== 'web' || !node) return;
+  const element = node as HTMLTextAreaElement;
+  if (typeof element.setSelectionRange !== 'function') return;
+  const end = element.value.length;
+  element.setSelectionRange(end, end);
+}

@@ -133,7 +133,14 @@ export function AccordionTitleText({ className, ...props }: ComponentProps<typeo
   );
 }
 
-/** The section body. It stays mounted while closed, so that its owner can animate it. */
-export function AccordionContent({ className, ...props }: ComponentProps<typeof View>) {
+type ContentProps = ComponentProps<typeof View> & {
+  /** Keeps the body mounted while closed, for a caller that animates it open and shut. */
+  forceMount?: boolean;
+};
+
+/** The section body, shown while its section is open. */
+export function AccordionContent({ forceMount = false, className, ...props }: ContentProps) {
+  const { isExpanded } = useAccordionItem();
+  if (!isExpanded && !forceMount) return null;
   return <View {...props} className={className} />;
 }

@@ -153,6 +153,7 @@ export function Menu({
             <Pressable
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               importantForAccessibility="no"
               style={StyleSheet.absoluteFill}
               onPress={close}

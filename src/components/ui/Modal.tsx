@@ -113,6 +113,7 @@ export function ModalBackdrop() {
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no"
         onPress={() => {
           if (closeOnOverlayClick) onClose?.();

@@ -107,6 +107,7 @@ export function SelectSheet<T extends string>({
           <Pressable
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no"
             onPress={onDismiss}
             className="flex-1 bg-typography-950/50"

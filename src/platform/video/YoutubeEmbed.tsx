@@ -1,5 +1,5 @@
 // The browser binding; YoutubeEmbed.native.tsx holds the Android one.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { YoutubeEmbedProps } from './types';
 import {
@@ -26,6 +26,7 @@ export function YoutubeEmbed({
 }: YoutubeEmbedProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onReady, onChangeState });
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     handlers.current = { onReady, onChangeState };
@@ -36,22 +37,34 @@ export function YoutubeEmbed({
       if (event.source !== frame.current?.contentWindow) return;
       const parsed = parsePlayerMessage(event.origin, event.data);
       if (!parsed) return;
-      if (parsed.kind === 'ready') handlers.current.onReady();
-      else handlers.current.onChangeState(parsed.state);
+      if (parsed.kind === 'ready') {
+        setReady(true);
+        handlers.current.onReady();
+      } else {
+        handlers.current.onChangeState(parsed.state);
+      }
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
+  // Commands reach the player only once it has loaded and said it is ready.
   useEffect(() => {
+    if (!ready) return;
     frame.current?.contentWindow?.postMessage(
       commandMessage(play ? 'playVideo' : 'pauseVideo'),
       PLAYER_ORIGINS[0],
     );
-  }, [play]);
+  }, [play, ready]);
 
+  // A frame that could not load the player (no network) holds a page of another origin, to
+  // which the message is not delivered; nothing else happens then.
   const listen = () => {
-    frame.current?.contentWindow?.postMessage(LISTEN_MESSAGE, PLAYER_ORIGINS[0]);
+    try {
+      frame.current?.contentWindow?.postMessage(LISTEN_MESSAGE, PLAYER_ORIGINS[0]);
+    } catch {
+      // The player never reports ready, and the spinner stays.
+    }
   };
 
   return (
