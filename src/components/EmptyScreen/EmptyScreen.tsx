@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Heading } from '../ui/Text';
 import { EmptyScreenIllustration } from './EmptyScreenIllustration';
 
 /** The one empty state of the year-review screens. */
@@ -11,12 +12,9 @@ export function EmptyScreen() {
       <View className="overflow-hidden rounded-3xl border border-ivory-line bg-ivory-card">
         <EmptyScreenIllustration />
       </View>
-      <Text
-        role="heading"
-        className="text-center font-roboto-medium text-md tracking-sm text-secondaryText"
-      >
+      <Heading size="md" className="text-center text-secondaryText">
         {t('common.empty')}
-      </Text>
+      </Heading>
     </View>
   );
 }

@@ -133,9 +133,9 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
 
   // The browser puts the caret before the text of a newly focused area; typing goes on after it.
   // The field itself comes from the event: an auto-focus can fire before the reference is set.
-  const handleEditorFocus = useCallback((event: { target: unknown }) => {
-    placeCaretAtEnd(event.target);
-    fitTextAreaHeight(event.target, EDITOR_MIN_HEIGHT, Number.POSITIVE_INFINITY);
+  const handleEditorFocus = useCallback((event?: { target: unknown }) => {
+    placeCaretAtEnd(event?.target);
+    fitTextAreaHeight(event?.target, EDITOR_MIN_HEIGHT, Number.POSITIVE_INFINITY);
   }, []);
 
   useEffect(() => {
