@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { Heading } from '../components/ui/Text';
 import { cardShadow, colors } from '../constants';
 import { typeRole } from '../theme/typography';
 import type { GuideIcon } from './icons';
@@ -11,13 +12,9 @@ export const GUIDE_TINT = `${colors.green400}26`;
 export function GuideStepHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View className="w-full items-center gap-2 pb-6">
-      <Text
-        role="heading"
-        className="text-center font-roboto-medium text-xl tracking-sm"
-        style={{ color: colors.primaryText }}
-      >
+      <Heading size="lg" className="text-center" style={{ color: colors.primaryText }}>
         {title}
-      </Text>
+      </Heading>
       <Text className="text-center" style={[typeRole.secondary, { color: colors.secondaryText }]}>
         {subtitle}
       </Text>
