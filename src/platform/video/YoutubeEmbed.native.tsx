@@ -37,7 +37,6 @@ export function YoutubeEmbed({
         if (known) onChangeState(known);
       }}
       webViewStyle={{ opacity, borderRadius }}
-      webViewProps={{ style: { borderRadius } }}
     />
   );
 }
