@@ -62,7 +62,7 @@ export function GuideContent({ onClose }: { onClose: GuideCloseHandler }) {
           paddingVertical: 12,
         }}
       >
-        <Animated.View key={activeIndex} entering={FadeIn.duration(220)} className="w-full">
+        <Animated.View key={activeIndex} entering={FadeIn.duration(220)} style={{ width: '100%' }}>
           <Step />
         </Animated.View>
       </ScrollView>

@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { Heading, Text } from '../../components/ui/Text';
 import { colors } from '../../constants';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { typeRole } from '../../theme/typography';
 
 type Props = {
@@ -38,8 +32,8 @@ export function AuthScreenLayout({ title, children, question, linkLabel, onLinkP
   return (
     <DismissKeyboardArea>
       <KeyboardAvoidingView
-        className="flex-1 bg-ivory-page"
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={{ flex: 1, backgroundColor: colors.ivoryPage }}
+        behavior="padding"
       >
         <ScrollView
           contentContainerStyle={{ flexGrow: 1 }}
