@@ -124,10 +124,42 @@ test.describe('onboarding', () => {
       )
       .toBe(true);
 
+    // Screen views name the deepest route; the loading route is never reported.
+    await expect
+      .poll(async () =>
+        (await backendAdmin.listEvents({ name: 'screen_view' }))
+          .filter((event) => event.sessionUid === uid)
+          .map((event) => event.params?.screen_name),
+      )
+      .toContain('PeriodOverviewMain');
+    const views = await backendAdmin.listEvents({ name: 'screen_view' });
+    expect(views.map((event) => event.params?.screen_name)).not.toContain('Loading');
+
     await page.reload();
     await expectHome(page);
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('user-guide')).toHaveCount(0);
+  });
+
+  test('registration explains an address that already has an account', async ({ page }) => {
+    const existing = await createAccount();
+    await page.goto('/');
+    await page.getByRole('button', { name: intro.loginBtn }).click();
+    await page.getByTestId('register-name').fill('Оля');
+    // A repeated password typed first shows no mismatch until the password is there.
+    await page.getByTestId('register-repeat-password').fill('Secret1234');
+    await expect(page.getByText(register.passwordMatchError)).toHaveCount(0);
+    await page.getByTestId('register-password').fill('Secret9999');
+    await expect(page.getByText(register.passwordMatchError)).toBeVisible();
+    await page.getByTestId('register-password').fill('Secret1234');
+    await page.getByTestId('register-email').fill(`${existing.email} `);
+    // Sent with the address trimmed while the field still has the focus.
+    await page.getByTestId('register-submit').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(ua.common.error);
+    await expect(dialog).toContainText(ua.errors.auth.emailInUse);
+    await dialog.getByRole('button').first().click();
+    await expect(page.getByText(register.title)).toBeVisible();
   });
 
   test('another user on the same device gets the guide once more; skipping is recorded', async ({
