@@ -61,10 +61,13 @@ test.describe('account', () => {
   test('log-out returns to the intro for good', async ({ page }) => {
     const account = await createAccount();
     await openHome(page, account);
+    await expect.poll(() => backendAdmin.readPath(`/fcmTokens/${account.uid}`)).not.toBeNull();
     await page.getByTestId('tab-summary').click();
     await openMenuEntry(page, 'app-menu-logout');
     await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('@user_data'))).toBeNull();
+    // The push record goes while the user may still remove it.
+    await expect.poll(() => backendAdmin.readPath(`/fcmTokens/${account.uid}`)).toBeNull();
 
     // Back leaves the app (its one history entry); coming forward again finds the intro.
     await page.goBack();
