@@ -4,10 +4,6 @@ import { ScrollView, Text } from 'react-native';
 import { KeyboardAwareGroup, KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { ModalKeyboardFrame } from './ModalKeyboardFrame';
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
 describe('KeyboardAwareScroll', () => {
   it('scrolls its content with room below the last field', () => {
     render(

@@ -4,10 +4,6 @@ import { Modal } from 'react-native';
 
 import { AutoGrowingTextarea } from './AutoGrowingTextarea';
 
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
 const compact = () => screen.getAllByPlaceholderText('Your answer')[0];
 /** While the editor is open, both fields carry the placeholder; the editor's comes second. */
 const editor = () => screen.getAllByPlaceholderText('Your answer')[1];
