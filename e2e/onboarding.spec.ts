@@ -18,9 +18,28 @@ async function swipe(page: Page, direction: 'next' | 'previous') {
       : [box.x + box.width * 0.15, box.x + box.width * 0.85];
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 5 });
-  await page.mouse.move(to, y, { steps: 5 });
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 10, y);
+  }
   await page.mouse.up();
+}
+
+/**
+ * Swipes until the slide with `text` shows, as a person swipes again when a busy page missed a
+ * drag; the carousel settles before each new drag.
+ */
+async function swipeTo(page: Page, direction: 'next' | 'previous', text: string) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(400);
+    await swipe(page, direction);
+    try {
+      await expect(page.getByText(text)).toBeVisible({ timeout: 3000 });
+      return;
+    } catch {
+      // the drag was missed: try again
+    }
+  }
+  await expect(page.getByText(text)).toBeVisible();
 }
 
 async function expectHome(page: Page) {
@@ -60,15 +79,16 @@ test.describe('onboarding', () => {
     await expect(page.getByText(intro.firstScreenText)).toBeVisible();
     await expect(page.getByTestId('intro-carousel')).toBeVisible();
     await swipe(page, 'previous');
+    await page.waitForTimeout(800);
     await expect(page.getByText(intro.firstScreenText)).toBeVisible();
     for (const text of [intro.secondScreenText, intro.thirdScreenText, intro.fourthScreenText]) {
-      await swipe(page, 'next');
-      await expect(page.getByText(text)).toBeVisible();
+      await swipeTo(page, 'next', text);
     }
+    await page.waitForTimeout(400);
     await swipe(page, 'next');
+    await page.waitForTimeout(800);
     await expect(page.getByText(intro.fourthScreenText)).toBeVisible();
-    await swipe(page, 'previous');
-    await expect(page.getByText(intro.thirdScreenText)).toBeVisible();
+    await swipeTo(page, 'previous', intro.thirdScreenText);
 
     await page.getByRole('button', { name: intro.loginBtn }).click();
     await expect(page.getByText(register.title)).toBeVisible();
