@@ -126,7 +126,12 @@ export function KeyboardAwareScroll({ children, extraBelowInput = EXTRA_BELOW_IN
     'worklet';
     const input = focusedInput.value;
     const scroll = measureScroll();
-    if (!input || !scroll || input.parentScrollViewTarget !== scrollTag.value) {
+    if (
+      !input ||
+      !scroll ||
+      scrollTag.value === -1 ||
+      input.parentScrollViewTarget !== scrollTag.value
+    ) {
       inputTarget.value = -1;
       return;
     }
