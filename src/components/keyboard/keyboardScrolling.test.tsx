@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 import { measure, scrollTo } from 'react-native-reanimated';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ReactNative = require('react-native');
-
 import type { FocusedInput, KeyboardMoveHandlers } from '../../platform/keyboard';
 import { KeyboardAwareGroup, KeyboardAwareScroll } from './KeyboardAwareScroll';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReactNative = require('react-native');
 
 // The scroll view (id 42) starts 100 from the top of an 800-high window and is 700 high.
 const SCROLL_TAG = 42;
