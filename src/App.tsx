@@ -1,3 +1,4 @@
+import './platform/randomValues';
 import '../global.css';
 import './i18n';
 import './services/messaging';
