@@ -173,6 +173,43 @@ describe('password reset', () => {
     expect(page.status).toBe(400);
     expect(page.body).toContain('invalid or has expired');
   });
+
+  const resetCode = async (email: string) => {
+    await api.request('POST', '/api/auth/reset', { json: { email } });
+    const message = server.admin
+      .outbox()
+      .filter((m) => m.to === email)
+      .at(-1);
+    return new URL(message!.link).searchParams.get('code')!;
+  };
+
+  const submit = (code: string, password: string) =>
+    api.request<string>('POST', '/api/auth/reset-password', {
+      body: new URLSearchParams({ code, password, confirm: password }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+
+  it('lets only one of two racing uses of one code set a password', async () => {
+    await api.signUp('racing@example.com', 'old-secret1');
+    const code = await resetCode('racing@example.com');
+    const answers = await Promise.all([submit(code, 'first-new-1'), submit(code, 'second-new-1')]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400]);
+    const winner = answers[0].status === 200 ? 'first-new-1' : 'second-new-1';
+    const loser = winner === 'first-new-1' ? 'second-new-1' : 'first-new-1';
+    expect((await signIn('racing@example.com', winner)).status).toBe(200);
+    expect(codeOf(await signIn('racing@example.com', loser))).toBe('auth/invalid-credential');
+  });
+
+  it('refuses a code once it has expired, and keeps the old password', async () => {
+    await api.signUp('late@example.com', 'old-secret1');
+    const code = await resetCode('late@example.com');
+    server.backend.db.prepare('UPDATE reset_codes SET expires_at = ?').run(Date.now() - 1);
+    const page = await api.request<string>('GET', `/api/auth/reset-password?code=${code}`);
+    expect(page.status).toBe(400);
+    expect(page.body).toContain('invalid or has expired');
+    expect((await submit(code, 'new-secret1')).status).toBe(400);
+    expect((await signIn('late@example.com', 'old-secret1')).status).toBe(200);
+  });
 });
 
 describe('secrets at rest and in logs', () => {

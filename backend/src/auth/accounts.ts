@@ -200,14 +200,19 @@ export class Accounts {
     return this.liveResetUid(code) !== null;
   }
 
-  /** Sets a new password with a reset code; every session of the account ends. */
+  /** Sets a new password with a reset code, which is used up; every session of the account ends. */
   async resetPassword(code: unknown, password: unknown): Promise<void> {
+    const invalid = () =>
+      authError(400, 'auth/invalid-action-code', 'The reset link is invalid or has expired');
     const uid = typeof code === 'string' ? this.liveResetUid(code) : null;
-    if (!uid) {
-      throw authError(400, 'auth/invalid-action-code', 'The reset link is invalid or has expired');
-    }
+    if (typeof code !== 'string' || !uid) throw invalid();
     const hash = await hashPassword(checkNewPassword(password));
     this.db.transaction(() => {
+      // Taken again here: of two uses racing through the hashing above, only one gets it.
+      const taken = this.db
+        .prepare('DELETE FROM reset_codes WHERE code_hash = ? AND expires_at > ?')
+        .run(sha256(code), Date.now());
+      if (taken.changes === 0) throw invalid();
       this.db.prepare('UPDATE users SET password_hash = ? WHERE uid = ?').run(hash, uid);
       this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
       this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
