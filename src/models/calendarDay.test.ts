@@ -132,3 +132,18 @@ describe('getDayConfigEntry', () => {
     });
   });
 });
+
+describe('keys that an object inherits', () => {
+  it.each(['constructor', 'toString', '__proto__'])(
+    'a %s context earns nothing from an empty category map',
+    (context) => {
+      const config = {
+        '11': { ua: dayWith(task('monthPhoto', context, 60)) },
+        '12': { ua: dayWith(task('summary', context, 60)) },
+      };
+      const userData: UserYearData = { monthPhoto: {}, summary: {} };
+      expect(getDayConfigEntry(config, userData, '2026-12-11')?.progress.dayTaskGrade).toBe(0);
+      expect(getDayConfigEntry(config, userData, '2026-12-12')?.progress.dayTaskGrade).toBe(0);
+    },
+  );
+});

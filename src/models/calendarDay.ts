@@ -20,17 +20,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+// Own keys only: a context such as "constructor" must not find something on the prototype.
+function valueUnder(map: unknown, key: string): unknown {
+  return isRecord(map) && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 function hasValueUnder(map: unknown, key: string): boolean {
-  return isRecord(map) && map[key] !== undefined && map[key] !== null;
+  const value = valueUnder(map, key);
+  return value !== undefined && value !== null;
 }
 
 function dayTaskEarnsGrade(task: TaskConfig, userData: UserYearData): boolean {
   const { context } = task;
   switch (task.category) {
     case TASK_CATEGORY.MONTH_PHOTO:
-      return isRecord(userData.monthPhoto) && context in userData.monthPhoto;
+      return valueUnder(userData.monthPhoto, context) !== undefined;
     case TASK_CATEGORY.PLANS: {
-      const plans = isRecord(userData.plans) ? userData.plans[context] : undefined;
+      const plans = valueUnder(userData.plans, context);
       return Array.isArray(plans) && plans.length > 0;
     }
     case TASK_CATEGORY.SUMMARY:
@@ -77,7 +83,9 @@ export function getDayConfigEntry(
 ): DayConfigEntry | null {
   if (!isRecord(configuration)) return null;
   const { padded, unpadded } = getDayOfMonthKeys(day);
-  const config = configuration[padded]?.[language] ?? configuration[unpadded]?.[language];
+  const config =
+    valueUnder(valueUnder(configuration, padded), language) ??
+    valueUnder(valueUnder(configuration, unpadded), language);
   if (!isRecord(config)) return null;
   return { day, config, progress: getDayProgress(day, config, userData) };
 }
