@@ -51,14 +51,12 @@ export const authSlice = createSlice({
     },
   },
   selectors: {
-    selectIsLoggedIn: (state) => state.isLoggedIn,
-    selectCurrentUser: (state) => state.currentUser,
-    selectUserUid: (state) => state.userUid,
+    isLoggedIn: (state) => state.isLoggedIn,
   },
 });
 
 export const { hydrateAuth, setUser, clearUser, setAuthError, setAuthLoading } = authSlice.actions;
 
-export const { selectIsLoggedIn, selectCurrentUser, selectUserUid } = authSlice.selectors;
+export const { isLoggedIn } = authSlice.selectors;
 
 export const authReducer = authSlice.reducer;

@@ -10,7 +10,7 @@ import {
 import {
   clearUser,
   hydrateAuth,
-  selectIsLoggedIn,
+  isLoggedIn,
   setAuthError,
   setAuthLoading,
   setUser,
@@ -73,7 +73,7 @@ describe('sign-in slice', () => {
       status: 'succeeded',
       error: null,
     });
-    expect(selectIsLoggedIn(store.getState())).toBe(true);
+    expect(isLoggedIn(store.getState())).toBe(true);
     await settle();
     expect(JSON.parse((await AsyncStorage.getItem('@user_data')) ?? '')).toEqual(user);
 
