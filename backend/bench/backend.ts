@@ -2,35 +2,11 @@
  * Prints how fast the local backend reads a user's whole year node and how many record writes
  * 50 concurrent users reach, over loopback against a backend started in this process.
  */
+import { albumScreenmMonthOrder, allMonths, TASK_CONTEXT } from '../../src/constants';
 import { ApiClient } from '../src/apiClient';
 import { startTestBackend } from '../src/testing';
 
-const CONTEXTS = [
-  'health',
-  'learning',
-  'work',
-  'relationship',
-  'relax',
-  'art',
-  'money',
-  'supports',
-  'globalGoal',
-  'supportWord',
-];
-const MONTHS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
+const CONTEXTS = Object.values(TASK_CONTEXT);
 const TEXT =
   'Цей рік навчив мене цінувати прості речі: ранкову каву, довгі прогулянки і розмови з близькими.';
 
@@ -66,11 +42,13 @@ function yearNode(copies: number) {
         text: `План номер ${i + 1}`,
         isDone: i % 3 === 0,
         context,
-        month: i < 2 ? 'every' : MONTHS[i],
-        ...(i < 2 ? { monthlyProgress: MONTHS.map((month, m) => ({ month, isDone: m < 4 })) } : {}),
+        month: i < 2 ? 'every' : allMonths[i],
+        ...(i < 2
+          ? { monthlyProgress: allMonths.map((month, m) => ({ month, isDone: m < 4 })) }
+          : {}),
       }));
     }
-    for (const month of [...MONTHS, 'year']) {
+    for (const month of albumScreenmMonthOrder) {
       const key = month + suffix(copy);
       node.monthPhoto[key] = {
         id: `mp-${key}`,

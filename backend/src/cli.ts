@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 
+import { YEARS } from '../../src/constants';
 import { Backend } from './backend';
 import type { PushPayload, PushTarget } from './messaging/push';
 import { settingsFromEnv } from './settings';
@@ -82,7 +83,7 @@ async function main(args: string[]): Promise<void> {
     switch (command) {
       case 'seed-demo':
         backend.admin.seedDemo();
-        console.log('Demo programme loaded for 2024, 2025 and 2026.');
+        console.log(`Demo programme loaded for ${YEARS.join(', ')}.`);
         break;
       case 'grant-admin':
         if (!email) throw new Error('grant-admin needs an e-mail address');

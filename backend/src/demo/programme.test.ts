@@ -1,33 +1,15 @@
-import { DEMO_YEARS, demoConfiguration } from './programme';
+import {
+  albumScreenmMonthOrder,
+  TASK_CATEGORY,
+  TASK_CONTEXT,
+  TaskOutputType,
+  YEARS,
+} from '../../../src/constants';
+import { demoConfiguration } from './programme';
 
-const CATEGORIES = ['mood', 'summary', 'plans', 'monthPhoto', 'goals'];
-const CONTEXTS = [
-  'health',
-  'learning',
-  'work',
-  'relationship',
-  'relax',
-  'art',
-  'money',
-  'supports',
-  'globalGoal',
-  'supportWord',
-];
-const MONTH_KEYS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-  'year',
-];
+const CATEGORIES = Object.values(TASK_CATEGORY);
+const CONTEXTS: string[] = Object.values(TASK_CONTEXT);
+const MONTH_KEYS: string[] = [...albumScreenmMonthOrder];
 // The category / output type pairs the app has an editor for.
 const EDITORS: Record<string, string[]> = {
   plans: ['list'],
@@ -37,7 +19,7 @@ const EDITORS: Record<string, string[]> = {
   goals: ['text'],
 };
 
-describe.each(DEMO_YEARS)('the demo programme of %s', (year) => {
+describe.each(YEARS)('the demo programme of %s', (year) => {
   const configuration = demoConfiguration(year);
   const days = Object.entries(configuration);
   const tasks = days.flatMap(([, { ua }]) =>
@@ -75,8 +57,12 @@ describe.each(DEMO_YEARS)('the demo programme of %s', (year) => {
   it('covers every category, life context, output type and album month at least once', () => {
     expect(new Set(tasks.map((task) => task.category))).toEqual(new Set(CATEGORIES));
     expect(new Set(tasks.map((task) => task.taskOutputType))).toEqual(
-      new Set(['text', 'image', 'list', 'textPhoto']),
+      new Set(Object.values(TaskOutputType)),
     );
+    const pairs = new Set(tasks.map((task) => `${task.category}/${task.taskOutputType}`));
+    for (const [category, types] of Object.entries(EDITORS)) {
+      for (const type of types) expect(pairs).toContain(`${category}/${type}`);
+    }
     const contexts = new Set(
       tasks.filter((t) => t.category !== 'monthPhoto').map((task) => task.context),
     );

@@ -1,27 +1,34 @@
 /** The demo December programme: one configuration per programme year, written in Ukrainian. */
+import {
+  allMonths,
+  TASK_CATEGORY,
+  TASK_CONTEXT,
+  TaskOutputType,
+  YEARS,
+} from '../../../src/constants';
+import type {
+  DayTasksConfig,
+  TaskConfig,
+  TaskContext,
+  TaskOutputTypeValue,
+} from '../../../src/types';
 
-export const DEMO_YEARS = ['2024', '2025', '2026'] as const;
+const { MOOD, SUMMARY: SUMMARY_TASK, PLANS, MONTH_PHOTO, GOALS } = TASK_CATEGORY;
 
-type OutputType = 'text' | 'image' | 'list' | 'textPhoto';
+/** A task as stored: a mood task has no context. */
+type DemoTask = Omit<TaskConfig, 'context'> & { context?: string };
 
-type TaskConfig = {
-  title: string;
-  text: string;
-  category: 'mood' | 'summary' | 'plans' | 'monthPhoto' | 'goals';
-  context?: string;
-  grade: number;
-  taskOutputType: OutputType;
-};
-
-type DayTasksConfig = {
+type DemoDay = Omit<DayTasksConfig, 'dayTaskConfig' | 'moodTaskConfig'> & {
   videoText: string;
-  dayTaskConfig?: TaskConfig;
-  moodTaskConfig?: TaskConfig;
+  dayTaskConfig?: DemoTask;
+  moodTaskConfig?: DemoTask;
 };
 
-export type DemoConfiguration = Record<string, { ua: DayTasksConfig }>;
+export type DemoConfiguration = Record<string, { ua: DemoDay }>;
 
-const SUMMARY: Record<string, { name: string; question: string }> = {
+type ReviewedContext = Exclude<TaskContext, 'globalGoal' | 'supportWord'>;
+
+const SUMMARY: Record<ReviewedContext, { name: string; question: string }> = {
   health: {
     name: 'Здоров’я',
     question: 'Як ви дбали про тіло й сон? Що додавало сил, а що їх забирало?',
@@ -56,19 +63,20 @@ const SUMMARY: Record<string, { name: string; question: string }> = {
   },
 };
 
-const MONTHS: [key: string, name: string, hint: string][] = [
-  ['january', 'січня', 'Перші сніжні дні, нові зошити й обіцянки собі.'],
-  ['february', 'лютого', 'Найкоротший місяць: що зігрівало вас у холод?'],
-  ['march', 'березня', 'Перші проліски і довші дні.'],
-  ['april', 'квітня', 'Весна набирає сили: що розквітало у вашому житті?'],
-  ['may', 'травня', 'Бузок, грози і перші теплі вечори.'],
-  ['june', 'червня', 'Початок літа: подорожі, полуниця, світлі ночі.'],
-  ['july', 'липня', 'Спека, море чи ріка, відпустка.'],
-  ['august', 'серпня', 'Зорепад і яблука: останні літні пригоди.'],
-  ['september', 'вересня', 'Нові початки, перше жовте листя.'],
-  ['october', 'жовтня', 'Золота осінь, гарбузи і теплі светри.'],
-  ['november', 'листопада', 'Тумани, книжки і чай під ковдрою.'],
-  ['december', 'грудня', 'Передсвятковий час: вогники, подарунки, підсумки.'],
+// In calendar order: the month's name in the genitive case, and a hint of what it held.
+const MONTH_TEXTS: [name: string, hint: string][] = [
+  ['січня', 'Перші сніжні дні, нові зошити й обіцянки собі.'],
+  ['лютого', 'Найкоротший місяць: що зігрівало вас у холод?'],
+  ['березня', 'Перші проліски і довші дні.'],
+  ['квітня', 'Весна набирає сили: що розквітало у вашому житті?'],
+  ['травня', 'Бузок, грози і перші теплі вечори.'],
+  ['червня', 'Початок літа: подорожі, полуниця, світлі ночі.'],
+  ['липня', 'Спека, море чи ріка, відпустка.'],
+  ['серпня', 'Зорепад і яблука: останні літні пригоди.'],
+  ['вересня', 'Нові початки, перше жовте листя.'],
+  ['жовтня', 'Золота осінь, гарбузи і теплі светри.'],
+  ['листопада', 'Тумани, книжки і чай під ковдрою.'],
+  ['грудня', 'Передсвятковий час: вогники, подарунки, підсумки.'],
 ];
 
 const MOOD_PROMPTS: { title: string; text: string }[] = [
@@ -90,73 +98,74 @@ const MOOD_PROMPTS: { title: string; text: string }[] = [
   { title: 'Внутрішня погода', text: 'Яка погода у вас на душі: сонце, хмари чи дощ? Чому?' },
 ];
 
-function mood(index: number, type: OutputType, grade: number): TaskConfig {
+function mood(index: number, type: TaskOutputTypeValue, grade: number): DemoTask {
   const prompt = MOOD_PROMPTS[index % MOOD_PROMPTS.length];
-  return { ...prompt, category: 'mood', grade, taskOutputType: type };
+  return { ...prompt, category: MOOD, grade, taskOutputType: type };
 }
 
 function summaryDay(
-  context: string,
+  context: ReviewedContext,
   year: string,
-  moodType: OutputType,
+  moodType: TaskOutputTypeValue,
   index: number,
-): DayTasksConfig {
+): DemoDay {
   const { name, question } = SUMMARY[context];
   return {
     videoText: `Сьогодні озираємося на ${year} рік у сфері «${name}». Згадайте найяскравіші моменти й чесно оцініть, наскільки ви задоволені.`,
     dayTaskConfig: {
       title: `Підсумок: ${name.toLowerCase()}`,
       text: `${question} Оцініть цю сферу від 0 до 100 і запишіть кілька речень.`,
-      category: 'summary',
+      category: SUMMARY_TASK,
       context,
       grade: 70,
-      taskOutputType: 'text',
+      taskOutputType: TaskOutputType.Text,
     },
     moodTaskConfig: mood(index, moodType, 30),
   };
 }
 
-function monthPhotoTask(month: string, name: string, hint: string, grade: number): TaskConfig {
+function monthPhotoTask(monthIndex: number, grade: number): DemoTask {
+  const [name, hint] = MONTH_TEXTS[monthIndex];
   return {
     title: `Фото ${name}`,
     text: `Оберіть одну світлину ${name}, яка найкраще розповідає про цей місяць, і підпишіть її. ${hint}`,
-    category: 'monthPhoto',
-    context: month,
+    category: MONTH_PHOTO,
+    context: allMonths[monthIndex],
     grade,
-    taskOutputType: 'image',
+    taskOutputType: TaskOutputType.Image,
   };
 }
 
 function monthPhotoDay(
   monthIndex: number,
   year: string,
-  moodType: OutputType,
+  moodType: TaskOutputTypeValue,
   index: number,
-): DayTasksConfig {
-  const [month, name, hint] = MONTHS[monthIndex];
+): DemoDay {
+  const [name] = MONTH_TEXTS[monthIndex];
   return {
     videoText: `Гортаємо фотоальбом ${year} року. Сьогодні — ${name}: що відбувалося, хто був поруч, що запам’яталося найбільше?`,
-    dayTaskConfig: monthPhotoTask(month, name, hint, 60),
+    dayTaskConfig: monthPhotoTask(monthIndex, 60),
     moodTaskConfig: mood(index, moodType, 40),
   };
 }
 
 function plansDay(
-  context: string,
+  context: ReviewedContext,
   nextYear: number,
-  moodType: OutputType,
+  moodType: TaskOutputTypeValue,
   index: number,
-): DayTasksConfig {
+): DemoDay {
   const { name } = SUMMARY[context];
   return {
     videoText: `Час мріяти сміливо! Плануємо ${nextYear} рік у сфері «${name}». Маленькі конкретні кроки працюють краще за великі обіцянки.`,
     dayTaskConfig: {
       title: `Плани: ${name.toLowerCase()}`,
       text: `Запишіть до десяти планів на ${nextYear} рік у сфері «${name}». Кожен план — одна конкретна дія, яку можна буде позначити виконаною.`,
-      category: 'plans',
+      category: PLANS,
       context,
       grade: 80,
-      taskOutputType: 'list',
+      taskOutputType: TaskOutputType.List,
     },
     moodTaskConfig: mood(index, moodType, 20),
   };
@@ -165,7 +174,7 @@ function plansDay(
 /** The programme of one year: all 31 days of December. */
 export function demoConfiguration(year: string): DemoConfiguration {
   const nextYear = Number(year) + 1;
-  const days: DayTasksConfig[] = [
+  const days: DemoDay[] = [
     summaryDay('health', year, 'text', 0),
     summaryDay('learning', year, 'image', 1),
     summaryDay('work', year, 'textPhoto', 2),
@@ -188,10 +197,10 @@ export function demoConfiguration(year: string): DemoConfiguration {
       dayTaskConfig: {
         title: 'Слово-підтримка',
         text: `Яке слово чи коротка фраза нагадуватиме вам про головне у ${nextYear} році? Запишіть його і поясніть, чому саме воно.`,
-        category: 'goals',
-        context: 'supportWord',
+        category: GOALS,
+        context: TASK_CONTEXT.SUPPORT_WORD,
         grade: 100,
-        taskOutputType: 'text',
+        taskOutputType: TaskOutputType.Text,
       },
     },
     monthPhotoDay(5, year, 'text', 0),
@@ -202,17 +211,17 @@ export function demoConfiguration(year: string): DemoConfiguration {
     monthPhotoDay(10, year, 'textPhoto', 2),
     {
       videoText: `Грудень ${year} року ще триває, але вже має свої спогади. Зафіксуйте його, поки все свіже.`,
-      dayTaskConfig: monthPhotoTask('december', MONTHS[11][1], MONTHS[11][2], 100),
+      dayTaskConfig: monthPhotoTask(11, 100),
     },
     {
       videoText: `Якщо весь ${year} рік помістити в один кадр, яким він був би? Сьогодні обираємо головну світлину року.`,
       dayTaskConfig: {
         title: 'Фото року',
         text: `Оберіть світлину, яка стане обкладинкою вашого ${year} року, і підпишіть її.`,
-        category: 'monthPhoto',
+        category: MONTH_PHOTO,
         context: 'year',
         grade: 50,
-        taskOutputType: 'image',
+        taskOutputType: TaskOutputType.Image,
       },
       moodTaskConfig: mood(2, 'textPhoto', 50),
     },
@@ -229,10 +238,10 @@ export function demoConfiguration(year: string): DemoConfiguration {
       dayTaskConfig: {
         title: 'Головна мета року',
         text: `Сформулюйте одну головну мету на ${nextYear} рік: чого ви прагнете і як зрозумієте, що досягли цього?`,
-        category: 'goals',
-        context: 'globalGoal',
+        category: GOALS,
+        context: TASK_CONTEXT.GLOBAL_GOAL,
         grade: 70,
-        taskOutputType: 'text',
+        taskOutputType: TaskOutputType.Text,
       },
       moodTaskConfig: mood(3, 'text', 30),
     },
@@ -246,5 +255,5 @@ export function demoConfiguration(year: string): DemoConfiguration {
 
 /** The configuration of every programme year, keyed by year. */
 export function demoProgramme(): Record<string, DemoConfiguration> {
-  return Object.fromEntries(DEMO_YEARS.map((year) => [year, demoConfiguration(year)]));
+  return Object.fromEntries(YEARS.map((year) => [year, demoConfiguration(year)]));
 }
