@@ -217,6 +217,22 @@ describe('useFirebaseMessaging', () => {
     });
   });
 
+  it('a foreground message that cannot be shown is dropped; the next one is shown', async () => {
+    renderHook(() => useFirebaseMessaging());
+    await flush();
+    jest.mocked(notifications.display).mockImplementationOnce(() => {
+      throw new Error('no permission');
+    });
+    emit('message', { notification: { title: 'First' } });
+    emit('message', { notification: { title: 'Second' } });
+    await flush();
+    expect(jest.mocked(notifications.display).mock.calls.map(([shown]) => shown.title)).toEqual([
+      'First',
+      'Second',
+    ]);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it('a token refresh while signed out writes nothing', async () => {
     renderHook(() => useFirebaseMessaging());
     await flush();

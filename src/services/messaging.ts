@@ -48,28 +48,27 @@ function nowIso(): string {
   return new Date().toISOString();
 }
 
-/** Merges the device's token into the signed-in user's record; nothing without a user. */
-export async function saveTokenToFirebase(token: string, platform: Platform): Promise<void> {
+/** Merges `fields` and a fresh `updatedAt` into the signed-in user's record; nothing without one. */
+async function mergeIntoRecord(
+  fields: Omit<FcmTokenRecord, 'updatedAt'>,
+  failureText: string,
+): Promise<void> {
   try {
     const user = auth.getCurrentUser();
     if (!user) return;
-    const fields: FcmTokenRecord = { token, platform, updatedAt: nowIso() };
-    await database.merge(fcmTokenRef(user.uid), fields);
+    const record: FcmTokenRecord = { ...fields, updatedAt: nowIso() };
+    await database.merge(fcmTokenRef(user.uid), record);
   } catch (error) {
-    console.error('Failed to save FCM token:', error);
+    console.error(failureText, error);
   }
 }
 
-/** Merges the two flags into the signed-in user's record; nothing without a user. */
-export async function updateFcmEligibility(isSubscriber: boolean, isAdmin: boolean): Promise<void> {
-  try {
-    const user = auth.getCurrentUser();
-    if (!user) return;
-    const fields: FcmTokenRecord = { isSubscriber, isAdmin, updatedAt: nowIso() };
-    await database.merge(fcmTokenRef(user.uid), fields);
-  } catch (error) {
-    console.error('Failed to update FCM eligibility:', error);
-  }
+export function saveTokenToFirebase(token: string, platform: Platform): Promise<void> {
+  return mergeIntoRecord({ token, platform }, 'Failed to save FCM token:');
+}
+
+export function updateFcmEligibility(isSubscriber: boolean, isAdmin: boolean): Promise<void> {
+  return mergeIntoRecord({ isSubscriber, isAdmin }, 'Failed to update FCM eligibility:');
 }
 
 async function removeRecord(uid: string): Promise<boolean> {
@@ -156,14 +155,19 @@ export async function restorePushForSignedInUser(isAdmin: boolean): Promise<void
   ]);
 }
 
-/** Shows a push message that arrived while the app is in the background or not running. */
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+/** Shows one message; one that cannot be shown is dropped. */
+async function showMessage(message: PushMessage, ensureChannel = false): Promise<void> {
   try {
-    await ensureAndroidChannel();
+    if (ensureChannel) await ensureAndroidChannel();
     await notifications.display(toLocalNotification(message));
   } catch {
-    // A message that cannot be shown is dropped.
+    // Nothing is logged for a message that cannot be shown.
   }
+}
+
+/** Shows a push message that arrived while the app is in the background or not running. */
+export function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  return showMessage(message, true);
 }
 
 try {
@@ -223,7 +227,7 @@ export function useFirebaseMessaging(): void {
       ),
       attach(() =>
         messaging.onMessage((message) => {
-          notifications.display(toLocalNotification(message)).catch(() => undefined);
+          void showMessage(message);
         }),
       ),
       attach(() =>
