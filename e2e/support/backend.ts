@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import type { OutboxMessage } from '../../backend/src/auth/accounts';
+import type { RecordedEvent } from '../../backend/src/events/log';
+import type { PushPayload } from '../../backend/src/messaging/push';
+import type { AuthUser } from '../../src/platform/auth/types';
+
 /** The address of the backend that the global setup started (it also serves the web build). */
 export function backendUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -34,30 +39,10 @@ const adminCall = <T>(method: string, route: string, body?: unknown) => {
   return call<T>(method, `/api/admin${route}`, body, { 'X-Admin-Token': token });
 };
 
-export type PushRequest = ({ topic: string; token?: never } | { token: string; topic?: never }) & {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
-};
+export type PushRequest = ({ topic: string; token?: never } | { token: string; topic?: never }) &
+  PushPayload;
 
-export type RecordedEvent = {
-  id: number;
-  at: string;
-  source: 'analytics' | 'appEvents';
-  kind: 'event' | 'collection' | 'userId' | 'userProperty' | 'settings' | 'initialize';
-  name: string | null;
-  params: Record<string, string | number | boolean> | null;
-  userId: string | null;
-  sessionUid: string | null;
-};
-
-export type OutboxMessage = {
-  id: number;
-  to: string;
-  subject: string;
-  body: string;
-  link: string;
-  createdAt: string;
-};
+export type { OutboxMessage, RecordedEvent };
 
 const encodePath = (path: string) =>
   path
@@ -96,15 +81,7 @@ export type TestAccount = {
   uid: string;
   /** The session token of the account's API sign-in. */
   token: string;
-  user: {
-    uid: string;
-    email: string | null;
-    emailVerified: boolean;
-    displayName: string | null;
-    phoneNumber: string | null;
-    photoURL: string | null;
-    metadata: { lastSignInTime?: string; creationTime?: string };
-  };
+  user: AuthUser;
 };
 
 let counter = 0;
