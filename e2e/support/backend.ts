@@ -42,8 +42,6 @@ const adminCall = <T>(method: string, route: string, body?: unknown) => {
 export type PushRequest = ({ topic: string; token?: never } | { token: string; topic?: never }) &
   PushPayload;
 
-export type { OutboxMessage, RecordedEvent };
-
 const encodePath = (path: string) =>
   path
     .split('/')
