@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { createContext, useContext, useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { createContext, useContext } from 'react';
 import { ActivityIndicator, Pressable, Text as RNText } from 'react-native';
 
 import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
+import { dimmedWhenDisabled, usePressed } from './pressState';
 
 export type ButtonVariant = 'default' | 'outline' | 'link';
 export type ButtonSize = 'default' | 'sm' | 'md' | 'lg';
@@ -56,7 +56,7 @@ export function Button({
   onPressOut,
   ...props
 }: ButtonProps) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, ...pressHandlers } = usePressed(onPressIn, onPressOut);
   const look = VARIANT[variant];
   const sizeClass = variant === 'link' ? '' : SIZE[size].root;
 
@@ -67,16 +67,9 @@ export function Button({
         {...props}
         disabled={isDisabled}
         accessibilityState={{ ...props.accessibilityState, disabled: isDisabled }}
-        onPressIn={(event: GestureResponderEvent) => {
-          setPressed(true);
-          onPressIn?.(event);
-        }}
-        onPressOut={(event: GestureResponderEvent) => {
-          setPressed(false);
-          onPressOut?.(event);
-        }}
+        {...pressHandlers}
         className={cn(ROOT, sizeClass, look.idle, className, pressed && look.pressed)}
-        style={typeof style === 'function' ? style : [isDisabled && { opacity: 0.4 }, style]}
+        style={dimmedWhenDisabled(style, isDisabled)}
       >
         {children}
       </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, Text as RNText, View } from 'react-native';
 
 import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
+import { dimmedWhenDisabled } from './pressState';
 
 const CheckboxContext = createContext<{ isChecked: boolean; isDisabled: boolean }>({
   isChecked: false,
@@ -39,7 +40,7 @@ export function Checkbox({
         disabled={isDisabled}
         onPress={() => onChange?.(!isChecked)}
         className={cn('flex-row items-center gap-2', className)}
-        style={typeof style === 'function' ? style : [isDisabled && { opacity: 0.5 }, style]}
+        style={dimmedWhenDisabled(style, isDisabled, 0.5)}
       >
         {children}
       </Pressable>

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 import { Pressable, Text as RNText } from 'react-native';
 
 import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
+import { dimmedWhenDisabled, usePressed } from './pressState';
 
 type Placement = 'bottom right' | 'bottom left' | 'top right' | 'top left';
 
@@ -32,28 +31,21 @@ export function Fab({
   onPressOut,
   ...props
 }: FabProps) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, ...pressHandlers } = usePressed(onPressIn, onPressOut);
   return (
     <Pressable
       accessibilityRole="button"
       {...props}
       disabled={isDisabled}
       accessibilityState={{ disabled: isDisabled }}
-      onPressIn={(event: GestureResponderEvent) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
+      {...pressHandlers}
       className={cn(
         'absolute z-20 flex-row items-center justify-center gap-2 rounded-full bg-primary-500 p-4',
         PLACEMENT[placement],
         className,
         pressed && 'bg-primary-700',
       )}
-      style={typeof style === 'function' ? style : [isDisabled && { opacity: 0.4 }, style]}
+      style={dimmedWhenDisabled(style, isDisabled)}
     />
   );
 }

@@ -3,7 +3,6 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState } f
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   Animated,
-  Modal as RNModal,
   Pressable,
   Text as RNText,
   StyleSheet,
@@ -16,6 +15,8 @@ import { resolveFontClasses } from '../../theme/typography';
 import type { AnchorFrame } from './anchor';
 import { useAnchor } from './anchor';
 import { runTiming } from './animation';
+import { BackdropPress, OverlayWindow } from './OverlayWindow';
+import { dimmedWhenDisabled, usePressed } from './pressState';
 import { focusInitialEntry, listenArrowKeys, moveEntryFocus, restoreFocus } from './webFocus';
 
 const DURATION = 150;
@@ -141,23 +142,9 @@ export function Menu({
         { isOpen },
       )}
       {phase !== 'closed' && anchor ? (
-        <RNModal
-          transparent
-          visible
-          animationType="none"
-          statusBarTranslucent
-          navigationBarTranslucent
-          onRequestClose={close}
-        >
+        <OverlayWindow onRequestClose={close}>
           <MenuContext.Provider value={{ close, closeOnSelect }}>
-            <Pressable
-              accessible={false}
-              focusable={false}
-              tabIndex={-1}
-              importantForAccessibility="no"
-              style={StyleSheet.absoluteFill}
-              onPress={close}
-            />
+            <BackdropPress onPress={close} />
             <Animated.View
               pointerEvents="box-none"
               style={[
@@ -177,7 +164,7 @@ export function Menu({
               </View>
             </Animated.View>
           </MenuContext.Provider>
-        </RNModal>
+        </OverlayWindow>
       ) : null}
     </>
   );
@@ -198,6 +185,10 @@ export function MenuItem({
   textValue,
   isDisabled = false,
   onPress,
+  onPressIn,
+  onPressOut,
+  onFocus,
+  onBlur,
   className,
   style,
   children,
@@ -205,7 +196,7 @@ export function MenuItem({
 }: MenuItemProps) {
   const { close, closeOnSelect } = useContext(MenuContext);
   const [focused, setFocused] = useState(false);
-  const [pressed, setPressed] = useState(false);
+  const { pressed, ...pressHandlers } = usePressed(onPressIn, onPressOut);
 
   return (
     <Pressable
@@ -215,10 +206,15 @@ export function MenuItem({
       disabled={isDisabled}
       aria-disabled={isDisabled}
       accessibilityState={{ disabled: isDisabled }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      {...pressHandlers}
       onPress={(event) => {
         if (closeOnSelect) close();
         onPress?.(event);
@@ -229,7 +225,7 @@ export function MenuItem({
         focused && !hasVariant(className, 'focus:') && 'bg-ivory-badge',
         pressed && !hasVariant(className, 'active:') && 'bg-ivory-line',
       )}
-      style={typeof style === 'function' ? style : [isDisabled && { opacity: 0.4 }, style]}
+      style={dimmedWhenDisabled(style, isDisabled)}
     >
       {children}
     </Pressable>

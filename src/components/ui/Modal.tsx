@@ -1,18 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal as RNModal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { cn } from '../../theme/classNames';
 import { linear, runTiming } from './animation';
+import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'full';
 
@@ -86,14 +80,7 @@ export function Modal({
   if (!shown && !isOpen) return null;
 
   return (
-    <RNModal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => onClose?.()}
-    >
+    <OverlayWindow onRequestClose={() => onClose?.()}>
       <ModalContext.Provider
         value={{ size, onClose, closeOnOverlayClick, visibility, isClosing: !isOpen }}
       >
@@ -101,7 +88,7 @@ export function Modal({
           {children}
         </View>
       </ModalContext.Provider>
-    </RNModal>
+    </OverlayWindow>
   );
 }
 
@@ -109,18 +96,12 @@ export function Modal({
 export function ModalBackdrop() {
   const { onClose, closeOnOverlayClick, visibility } = useModal();
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: visibility }]}>
-      <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        importantForAccessibility="no"
-        onPress={() => {
-          if (closeOnOverlayClick) onClose?.();
-        }}
-        className="flex-1 bg-typography-950/50"
-      />
-    </Animated.View>
+    <DimmedBackdrop
+      visibility={visibility}
+      onPress={() => {
+        if (closeOnOverlayClick) onClose?.();
+      }}
+    />
   );
 }
 

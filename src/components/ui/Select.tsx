@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PanResponderGestureState } from 'react-native';
 import {
   Animated,
-  Modal as RNModal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -18,6 +17,8 @@ import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
 import { useSafeInsets } from '../useSafeInsets';
 import { runTiming } from './animation';
+import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
+import { usePressed } from './pressState';
 import { focusInitialEntry, listenArrowKeys, moveEntryFocus } from './webFocus';
 
 export type SelectOption<T extends string = string> = { label: string; value: T };
@@ -94,25 +95,9 @@ export function SelectSheet<T extends string>({
   const slide = visibility.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
 
   return (
-    <RNModal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onDismiss}
-    >
+    <OverlayWindow onRequestClose={onDismiss}>
       <View style={styles.container} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: visibility }]}>
-          <Pressable
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            importantForAccessibility="no"
-            onPress={onDismiss}
-            className="flex-1 bg-typography-950/50"
-          />
-        </Animated.View>
+        <DimmedBackdrop visibility={visibility} onPress={onDismiss} />
         <Animated.View
           {...panResponder.panHandlers}
           style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
@@ -137,7 +122,7 @@ export function SelectSheet<T extends string>({
           </ScrollView>
         </Animated.View>
       </View>
-    </RNModal>
+    </OverlayWindow>
   );
 }
 
@@ -151,7 +136,7 @@ function SelectItem({
   onPress(): void;
 }) {
   const [focused, setFocused] = useState(false);
-  const [pressed, setPressed] = useState(false);
+  const { pressed, ...pressHandlers } = usePressed();
   return (
     <Pressable
       role="option"
@@ -161,8 +146,7 @@ function SelectItem({
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressHandlers}
       className={cn(
         'w-full flex-row items-center justify-between px-4 py-3 web:outline-none',
         selected && 'bg-ivory-page',

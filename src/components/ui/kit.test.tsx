@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Accordion, AccordionItem, AccordionTrigger, toggleOpenSet } from './Accordion';
+import { Button, ButtonText } from './Button';
 import { Checkbox, CheckboxIcon, CheckboxIndicator } from './Checkbox';
 import { menuPosition } from './Menu';
 import { modalContentWidth } from './Modal';
@@ -148,5 +149,32 @@ describe('Checkbox', () => {
       </Checkbox>,
     );
     expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+});
+
+describe('Button', () => {
+  it('a disabled button styled by a function is still dimmed and ignores taps', () => {
+    const onPress = jest.fn();
+    render(
+      <Button isDisabled onPress={onPress} style={() => ({ marginTop: 4 })}>
+        <ButtonText>Save</ButtonText>
+      </Button>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toHaveStyle({ opacity: 0.4, marginTop: 4 });
+  });
+
+  it('hands its press handlers on as well as tracking the press', () => {
+    const onPressIn = jest.fn();
+    render(
+      <Button onPressIn={onPressIn}>
+        <ButtonText>Save</ButtonText>
+      </Button>,
+    );
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button').props.className).toContain('bg-primary-700');
   });
 });
