@@ -4,31 +4,69 @@ import { View } from 'react-native';
 import { Input, InputField, InputIcon, InputSlot } from '../../components/ui/Input';
 import { Text } from '../../components/ui/Text';
 
-type Props = Omit<ComponentProps<typeof InputField>, 'secureTextEntry'> & {
+type InputFieldProps = ComponentProps<typeof InputField>;
+
+/** What each kind of account field asks of the keyboard and of autofill. */
+const INPUT_SETTINGS = {
+  name: { keyboardType: 'default' },
+  email: {
+    autoCapitalize: 'none',
+    keyboardType: 'email-address',
+    autoComplete: 'username',
+    textContentType: 'username',
+  },
+  password: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+} as const satisfies Record<string, Partial<InputFieldProps>>;
+
+export type AuthFieldKind = keyof typeof INPUT_SETTINGS;
+
+type Props = Pick<InputFieldProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'testID'> & {
+  kind: AuthFieldKind;
   label: string;
-  error: string;
+  /** The label unless given. */
+  placeholder?: string;
+  error?: string;
   /** Given for a password field: whether the password shows, and its toggle. */
-  visibility?: { isVisible: boolean; onToggle: () => void; label: string };
+  visibility?: { isVisible: boolean; onToggle: () => void };
 };
 
-/** A labelled single-line field with its error line under it. */
-export function AuthField({ label, error, visibility, testID, ...inputProps }: Props) {
+/** A labelled single-line field of the account screens, with its error line under it. */
+export function AuthField({
+  kind,
+  label,
+  placeholder = label,
+  error = '',
+  visibility,
+  ...inputProps
+}: Props) {
   return (
     <View className="gap-1">
       <Text className="font-roboto-medium text-[14px] leading-[16px] text-primaryText">
         {label}
       </Text>
-      <Input className="h-11 bg-ivory-card" isInvalid={Boolean(error)}>
+      <Input className="h-11 rounded-[14px] bg-ivory-card" isInvalid={Boolean(error)}>
         <InputField
+          {...INPUT_SETTINGS[kind]}
           {...inputProps}
-          testID={testID}
+          placeholder={placeholder}
           accessibilityLabel={label}
           secureTextEntry={visibility ? !visibility.isVisible : false}
         />
         {visibility ? (
           <InputSlot
             accessibilityRole="button"
-            accessibilityLabel={visibility.label}
+            accessibilityLabel={visibility.isVisible ? 'Hide password' : 'Show password'}
             onPress={visibility.onToggle}
           >
             <InputIcon

@@ -1,10 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { AppButton } from '../../components';
 import { Text } from '../../components/ui/Text';
 import { AuthField } from './AuthField';
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { passwordToggleLabel } from './passwordToggle';
 import { useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen() {
@@ -14,11 +12,18 @@ export function LoginScreen() {
   return (
     <AuthScreenLayout
       title={t('screens.loginScreen.title')}
+      submit={{
+        label: t('screens.loginScreen.loginButton'),
+        onPress: screen.goToMainFlow,
+        isEnabled: screen.isLoginEnabled,
+        testID: 'login-submit',
+      }}
       question={t('screens.loginScreen.noAccount')}
       linkLabel={t('screens.loginScreen.signUpButton')}
       onLinkPress={screen.goToRegistration}
     >
       <AuthField
+        kind="email"
         label={t('screens.loginScreen.email')}
         placeholder={t('screens.loginScreen.emailPlaceholder')}
         value={screen.email}
@@ -26,28 +31,19 @@ export function LoginScreen() {
         onFocus={screen.handleEmailFocus}
         onBlur={screen.handleEmailBlur}
         error={screen.emailError}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="username"
-        textContentType="username"
         testID="login-email"
       />
       <AuthField
+        kind="password"
         label={t('screens.loginScreen.password')}
         placeholder={t('screens.loginScreen.passwordPlaceholder')}
         value={screen.password}
         onChangeText={screen.setPassword}
-        error=""
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="password"
-        textContentType="password"
-        testID="login-password"
         visibility={{
           isVisible: screen.isPasswordVisible,
           onToggle: screen.togglePasswordVisibility,
-          label: passwordToggleLabel(screen.isPasswordVisible),
         }}
+        testID="login-password"
       />
       <Pressable
         accessibilityRole="button"
@@ -59,13 +55,6 @@ export function LoginScreen() {
           {t('screens.loginScreen.forgotPassword')}
         </Text>
       </Pressable>
-      <AppButton
-        label={t('screens.loginScreen.loginButton')}
-        onPress={screen.goToMainFlow}
-        isDisabled={!screen.isLoginEnabled}
-        className="w-full"
-        testID="login-submit"
-      />
     </AuthScreenLayout>
   );
 }

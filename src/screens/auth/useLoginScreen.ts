@@ -7,52 +7,31 @@ import { SCREENS } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
-import { useAppDispatch } from '../../store';
-import {
-  convertToSerializableUser,
-  useSendPasswordResetMutation,
-  useSignInUserMutation,
-} from '../../store/authApi';
-import { setAuthError, setAuthLoading, setUser } from '../../store/authReducer';
+import { useSendPasswordResetMutation, useSignInUserMutation } from '../../store/authApi';
 import { getAuthErrorCode, resolveAuthErrorMessage } from '../../utils';
-import { validateEmail } from './validation';
-
-const ignore = () => undefined;
+import { useAccountEntry } from './useAccountEntry';
+import { useEmailField } from './useEmailField';
 
 export function useLoginScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const enterApp = useAccountEntry();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [signInUser] = useSignInUserMutation();
   const [sendPasswordReset, { isLoading: isResetPending }] = useSendPasswordResetMutation();
 
-  const [email, setEmail] = useState('');
+  const emailField = useEmailField(t);
+  const { email, emailError } = emailField;
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
-  const [emailError, setEmailError] = useState('');
 
   const isLoginEnabled = email !== '' && password !== '' && emailError === '';
 
-  const handleEmailFocus = () => setEmailError('');
-  const handleEmailBlur = () => setEmailError(validateEmail(email, t));
   const togglePasswordVisibility = () => setPasswordVisible((visible) => !visible);
 
-  const goToMainFlow = async () => {
-    await haptics.impactMedium().catch(ignore);
-    dispatch(setAuthLoading());
-    try {
-      const account = await signInUser({ email, password }).unwrap();
-      dispatch(setUser(convertToSerializableUser(account)));
-      navigation.replace(SCREENS.HOME);
-    } catch (failure) {
-      const message = resolveAuthErrorMessage(failure, t);
-      dispatch(setAuthError(message));
-      showAlert(t('common.error'), message);
-    }
-  };
+  const goToMainFlow = () => enterApp(() => signInUser({ email, password }).unwrap());
 
   const handleForgotPassword = async () => {
-    await haptics.impactLight().catch(ignore);
+    await haptics.impactLight().catch(() => undefined);
     if (!email) {
       showAlert(t('common.error'), t('screens.loginScreen.resetEmailRequired'));
       return;
@@ -74,21 +53,17 @@ export function useLoginScreen() {
   };
 
   const goToRegistration = () => {
-    haptics.impactLight().catch(ignore);
+    haptics.impactLight().catch(() => undefined);
     navigation.push(SCREENS.REGISTER);
   };
 
   return {
     t,
-    email,
-    setEmail,
+    ...emailField,
     password,
     setPassword,
     isPasswordVisible,
     togglePasswordVisibility,
-    emailError,
-    handleEmailFocus,
-    handleEmailBlur,
     isLoginEnabled,
     isResetPending,
     goToMainFlow,

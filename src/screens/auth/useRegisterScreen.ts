@@ -5,13 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { SCREENS } from '../../constants';
 import type { RootStackParamList } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
-import { useAppDispatch } from '../../store';
 import { useCreateProfileMutation } from '../../store/api';
 import { convertToSerializableUser, useCreateUserMutation } from '../../store/authApi';
-import { setAuthError, setAuthLoading, setUser } from '../../store/authReducer';
-import { resolveAuthErrorMessage } from '../../utils';
+import { useAccountEntry } from './useAccountEntry';
+import { useEmailField } from './useEmailField';
 import {
   canRegister,
   validateEmail,
@@ -20,22 +18,20 @@ import {
   validatePasswordMatch,
 } from './validation';
 
-const ignore = () => undefined;
-
 export function useRegisterScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const enterApp = useAccountEntry();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [createUser] = useCreateUserMutation();
   const [createProfile] = useCreateProfileMutation();
 
   const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const emailField = useEmailField(t);
+  const { email, setEmailError } = emailField;
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   const [nameError, setNameError] = useState('');
-  const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [matchError, setMatchError] = useState('');
   // The latest texts, so that a change of one field compares with the other's newest text.
@@ -48,7 +44,7 @@ export function useRegisterScreen() {
     repeatPassword !== '' &&
     name.trim() !== '' &&
     !nameError &&
-    !emailError &&
+    !emailField.emailError &&
     !passwordError &&
     !matchError;
 
@@ -58,9 +54,6 @@ export function useRegisterScreen() {
   };
   const handleNameFocus = () => setNameError('');
   const handleNameBlur = () => setNameError(validateName(name, t));
-
-  const handleEmailFocus = () => setEmailError('');
-  const handleEmailBlur = () => setEmailError(validateEmail(email, t));
 
   const handlePasswordChange = (text: string) => {
     setPassword(text);
@@ -90,9 +83,7 @@ export function useRegisterScreen() {
     setMatchError(validatePasswordMatch(fields.password, fields.repeatPassword, t));
     if (!canRegister(fields)) return;
 
-    await haptics.impactMedium().catch(ignore);
-    dispatch(setAuthLoading());
-    try {
+    await enterApp(async () => {
       const account = await createUser({ email: fields.email, password: fields.password }).unwrap();
       const user = convertToSerializableUser(account, fields.name);
       await createProfile({
@@ -100,38 +91,29 @@ export function useRegisterScreen() {
         name: fields.name,
         email: account.email || fields.email,
       }).unwrap();
-      dispatch(setUser(user));
-      navigation.replace(SCREENS.HOME);
-    } catch (failure) {
-      const message = resolveAuthErrorMessage(failure, t);
-      dispatch(setAuthError(message));
-      showAlert(t('common.error'), message);
-    }
+      return user;
+    });
   };
 
   const goToLogin = () => {
-    haptics.impactLight().catch(ignore);
+    haptics.impactLight().catch(() => undefined);
     navigation.push(SCREENS.LOGIN);
   };
 
   return {
     t,
     name,
-    email,
-    setEmail,
+    ...emailField,
     password,
     repeatPassword,
     isPasswordVisible,
     togglePasswordVisibility,
     nameError,
-    emailError,
     passwordError,
     matchError,
     handleNameChange,
     handleNameFocus,
     handleNameBlur,
-    handleEmailFocus,
-    handleEmailBlur,
     handlePasswordChange,
     handleRepeatPasswordChange,
     isRegisterEnabled,
