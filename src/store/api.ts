@@ -1,4 +1,3 @@
-import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { TASK_CATEGORY } from '../constants';
@@ -6,34 +5,23 @@ import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
 import type {
-  ApiError,
-  DayOfMonthKey,
   FirebaseQueryArgs,
+  ImageArgs,
   MoodRecord,
+  RemoveTaskArgs,
+  SaveMoodTaskArgs,
+  SaveTaskByCategoryArgs,
   TaskCategory,
-  TaskImage,
-  TaskRecord,
   UserProfile,
   UserYearData,
   YearConfiguration,
 } from '../types';
+import { createPerformer } from './performer';
 
 /** Seconds an entry that no screen uses stays cached; 0 under jest so no timer outlives a test. */
 const CACHE_LIFETIME_SECONDS = process.env.NODE_ENV === 'test' ? 0 : 300;
 
 const TASK_CATEGORIES: readonly string[] = Object.values(TASK_CATEGORY);
-
-/** Turns any failure into the layer's one error value. */
-export function toApiError(failure: unknown): ApiError {
-  const message =
-    typeof failure === 'object' && failure !== null && 'message' in failure
-      ? failure.message
-      : undefined;
-  return {
-    status: 'CUSTOM_ERROR',
-    data: typeof message === 'string' && message ? message : 'Unknown error',
-  };
-}
 
 /**
  * A path segment taken from an argument. An empty one, or one holding "/" or a character the
@@ -154,36 +142,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 }
 
 /** Performs one operation descriptor against the database and file store; never throws. */
-export const firebaseQuery: BaseQueryFn<FirebaseQueryArgs, unknown, ApiError> = async (args) => {
-  try {
-    return { data: await perform(args) };
-  } catch (failure) {
-    return { error: toApiError(failure) };
-  }
-};
-
-export type SaveTaskByCategoryArgs = {
-  category: TaskCategory;
-  context: string;
-  data: TaskRecord;
-  year: string;
-};
-
-export type SaveMoodTaskArgs = {
-  category: TaskCategory;
-  day: DayOfMonthKey;
-  data: MoodRecord;
-  year: string;
-};
-
-export type RemoveTaskArgs = {
-  category: TaskCategory;
-  context: string;
-  day: DayOfMonthKey;
-  year: string;
-};
-
-export type ImageArgs = { image: TaskImage; year: string };
+export const firebaseQuery = createPerformer(perform);
 
 /** The data layer: year configurations, the user's year data, profiles and task photos. */
 export const api = createApi({

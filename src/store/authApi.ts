@@ -1,9 +1,9 @@
-import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { auth } from '../platform/auth';
 import type { AuthUser } from '../platform/auth/types';
-import type { ApiError, AuthQueryArgs, SerializableUser } from '../types';
+import type { ApiError, AuthQueryArgs, Credentials, SerializableUser } from '../types';
+import { createPerformer, toApiError } from './performer';
 
 /**
  * The plain record of an account (or of a record made earlier, which it gives back equal).
@@ -36,13 +36,12 @@ export function convertToSerializableUser(
 
 /** An "auth/..." code when the failure has one, else its message, else "Unknown error". */
 export function toAuthError(failure: unknown): ApiError {
-  const fields = typeof failure === 'object' && failure !== null ? failure : {};
-  const code = 'code' in fields ? fields.code : undefined;
-  const message = 'message' in fields ? fields.message : undefined;
-  let data = 'Unknown error';
-  if (typeof code === 'string' && code.startsWith('auth/')) data = code;
-  else if (typeof message === 'string' && message) data = message;
-  return { status: 'CUSTOM_ERROR', data };
+  const code =
+    typeof failure === 'object' && failure !== null && 'code' in failure ? failure.code : undefined;
+  if (typeof code === 'string' && code.startsWith('auth/')) {
+    return { status: 'CUSTOM_ERROR', data: code };
+  }
+  return toApiError(failure);
 }
 
 async function perform(args: AuthQueryArgs): Promise<SerializableUser | null> {
@@ -75,15 +74,7 @@ async function perform(args: AuthQueryArgs): Promise<SerializableUser | null> {
 }
 
 /** Performs one account operation; never throws. */
-export const authQuery: BaseQueryFn<AuthQueryArgs, unknown, ApiError> = async (args) => {
-  try {
-    return { data: await perform(args) };
-  } catch (failure) {
-    return { error: toAuthError(failure) };
-  }
-};
-
-export type Credentials = { email: string; password: string };
+export const authQuery = createPerformer(perform, toAuthError);
 
 /** The authentication layer: the five account operations. */
 export const authApi = createApi({

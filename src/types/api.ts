@@ -7,43 +7,50 @@ export type ApiError = {
   data: string;
 };
 
+export type SaveTaskByCategoryArgs = {
+  category: TaskCategory;
+  context: string;
+  data: TaskRecord;
+  year: string;
+};
+
+export type SaveMoodTaskArgs = {
+  category: TaskCategory;
+  day: DayOfMonthKey;
+  data: MoodRecord;
+  year: string;
+};
+
+export type RemoveTaskArgs = {
+  category: TaskCategory;
+  context: string;
+  day: DayOfMonthKey;
+  year: string;
+};
+
+export type ImageArgs = { image: TaskImage; year: string };
+
+export type Credentials = { email: string; password: string };
+
 /** An operation of the data layer, performed by `firebaseQuery`. */
 export type FirebaseQueryArgs =
   | { type: 'getConfiguration'; year: string }
   | { type: 'getUserData'; uid?: string | null; year?: string | null }
   | { type: 'getUserProfile'; uid: string }
   | { type: 'createProfile'; uid: string; name: string; email: string }
-  | {
-      type: 'saveTaskByCategory';
-      category: TaskCategory;
-      data: TaskRecord;
-      context: string;
-      year: string;
-    }
-  | {
-      type: 'saveMoodTask';
-      category: TaskCategory;
-      data: MoodRecord;
-      day: DayOfMonthKey;
-      year: string;
-    }
-  | {
-      type: 'removeTask';
-      category: TaskCategory;
-      context: string;
-      day: DayOfMonthKey;
-      year: string;
-    }
+  | ({ type: 'saveTaskByCategory' } & SaveTaskByCategoryArgs)
+  | ({ type: 'saveMoodTask' } & SaveMoodTaskArgs)
+  | ({ type: 'removeTask' } & RemoveTaskArgs)
   | { type: 'saveImage'; image?: TaskImage | null; year: string }
-  | { type: 'deleteImage'; image: TaskImage; year: string }
+  | ({ type: 'deleteImage' } & ImageArgs)
   | { type: 'getImageUrl'; id: string; year: string };
 
 export type FirebaseQueryType = FirebaseQueryArgs['type'];
 
 /** An operation of the authentication layer. */
 export type AuthQueryArgs =
-  | { type: 'createUserWithEmailAndPassword'; email: string; password: string }
-  | { type: 'signInWithEmailAndPassword'; email: string; password: string }
+  | ({ type: 'createUserWithEmailAndPassword' } & Credentials)
+  | ({ type: 'signInWithEmailAndPassword' } & Credentials)
   | { type: 'signOut' }
   | { type: 'sendPasswordResetEmail'; email?: string | null }
   | { type: 'deleteCurrentUser' };
