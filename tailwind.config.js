@@ -1,18 +1,10 @@
 /** @type {import('tailwindcss').Config} */
 
-// Named app colours (kept equal to `colors` in src/constants).
-const app = {
-  primary300: '#E9A396',
-  primary500: '#DC6A55',
-  green400: '#7EB344',
-  ivoryPage: '#F4F0E6',
-  ivoryCard: '#FFFDF8',
-  ivoryLine: '#E6DECE',
-  ivoryBadge: '#EAE3D3',
-  primaryText: '#3D3A35',
-  secondaryText: '#8C857B',
-  progressYellow: '#D9A62E',
-};
+// The app's named colours come from its one colour table; tailwind's own loader reads the
+// TypeScript module.
+const loadConfig = require('tailwindcss/loadConfig');
+
+const { colors: app } = loadConfig(require.resolve('./src/constants/index.ts'));
 
 const themeVar = (name) => `rgb(var(--${name}) / <alpha-value>)`;
 
