@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { ApiClient } from '../apiClient';
 import { startTestBackend, type TestBackend } from '../testing';
 
@@ -101,6 +104,30 @@ describe('task photos', () => {
     expect(
       (await api.request('GET', `/api/file-urls/${path}`, { token: alice.token })).status,
     ).toBe(404);
+  });
+
+  it.each([
+    ['a ".." segment', () => `images/2026/${alice.uid}/../../../escape`],
+    ['an encoded ".." segment', () => `images/2026/${alice.uid}/%2e%2e`],
+    ['an encoded slash', () => `images/2026/${alice.uid}/..%2F..%2Fescape`],
+    ['an empty segment', () => `images/2026/${alice.uid}//x`],
+  ])('refuses a path with %s on every route', async (_label, photoPath) => {
+    for (const [method, route] of [
+      ['POST', '/api/files/'],
+      ['DELETE', '/api/files/'],
+      ['GET', '/api/files/'],
+      ['GET', '/api/file-urls/'],
+    ]) {
+      const answer = await api.raw(method, `${route}${photoPath()}`, alice.token);
+      expect(answer.status).toBe(400);
+    }
+  });
+
+  it('names the files on disk by a hash, so no part of a client path reaches the file system', async () => {
+    await upload(`images/2026/${alice.uid}/name-on-disk`, PNG, alice.token);
+    const names = fs.readdirSync(path.join(server.dataDir, 'files'));
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('refuses a file over the size cap and keeps the earlier one', async () => {

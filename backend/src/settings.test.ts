@@ -1,0 +1,20 @@
+import path from 'node:path';
+
+import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
+
+describe('settings from the environment', () => {
+  it('takes the port and the data folder', () => {
+    const settings = settingsFromEnv({ LOCAL_BACKEND_PORT: '9311', LOCAL_BACKEND_DATA: 'tmp/x' });
+    expect(settings.port).toBe(9311);
+    expect(settings.dataDir).toBe(path.resolve('tmp/x'));
+  });
+
+  it.each(['', 'abc', '-1', '80.5'])('keeps the default port for %j', (port) => {
+    expect(settingsFromEnv({ LOCAL_BACKEND_PORT: port }).port).toBe(DEFAULT_SETTINGS.port);
+  });
+
+  it('never opens the test-only admin API, whatever the environment holds', () => {
+    const env = { LOCAL_BACKEND_ADMIN_TOKEN: 'x', ADMIN_TOKEN: 'x', E2E_ADMIN_TOKEN: 'x' };
+    expect(settingsFromEnv(env).adminToken).toBeNull();
+  });
+});
