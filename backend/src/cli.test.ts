@@ -107,5 +107,9 @@ describe('the admin CLI, beside a running backend on the same data folder', () =
     expect((await cli('events', '--source', 'analytics')).stdout).toContain(
       'analytics event day_opened {"day_number":3}',
     );
+    await expect(cli('events', '--limit', 'ten')).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('--limit takes a whole number'),
+    });
   }, 30_000);
 });

@@ -103,12 +103,11 @@ async function main(args: string[]): Promise<void> {
       }
       case 'events': {
         const { source, name, kind, limit } = flags.values;
-        const list = backend.admin.listEvents({
-          source,
-          name,
-          kind,
-          limit: limit ? Number(limit) : undefined,
-        });
+        const count = limit === undefined ? undefined : Number(limit);
+        if (count !== undefined && !(Number.isInteger(count) && count > 0)) {
+          throw new Error(`--limit takes a whole number above 0, not "${limit}"`);
+        }
+        const list = backend.admin.listEvents({ source, name, kind, limit: count });
         if (flags.values.json) console.log(JSON.stringify(list, null, 2));
         else if (list.length === 0) console.log('No events recorded.');
         else {
