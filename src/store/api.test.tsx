@@ -2,58 +2,39 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestBackend } from '../../backend/src/testing';
 import { auth } from '../platform/auth';
 import { database } from '../platform/database';
-import { setLocalBackendUrl } from '../platform/local/transport';
 import type {
   FirebaseQueryArgs,
   MonthPhotoRecord,
   MoodRecord,
   PlanItem,
+  SaveTaskByCategoryArgs,
   SummaryRecord,
   TaskImage,
 } from '../types';
 import { api, firebaseQuery, useGetUserDataQuery } from './api';
 import type { AppStore } from './index';
-import { makeStore } from './index';
+import { withLocalBackend } from './__fixtures__/localBackend';
 
 jest.setTimeout(30000);
 
-type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
-
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
-let backend: TestBackend;
-let store: AppStore;
-let accounts = 0;
-
-beforeAll(async () => {
-  backend = await startTestBackend({ seedDemo: true });
-  setLocalBackendUrl(backend.url);
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  store = makeStore();
-});
-
-afterEach(async () => {
-  if (auth.getCurrentUser()) await auth.signOut();
-  jest.restoreAllMocks();
-});
+const suite = withLocalBackend('data', { seedDemo: true });
 
 async function signUp(): Promise<string> {
-  accounts += 1;
-  const user = await auth.createUser(`data${accounts}-${Date.now()}@example.com`, 'secret123');
+  const user = await auth.createUser(suite.newEmail(), 'secret123');
   return user.uid;
 }
 
 function run<T>(request: { unwrap(): Promise<T> }): Promise<T> {
   return request.unwrap();
+}
+
+/** Saves one task record through the layer and waits for it. */
+function saveTask(args: SaveTaskByCategoryArgs): Promise<null> {
+  return run(suite.store.dispatch(api.endpoints.saveTaskByCategory.initiate(args)));
 }
 
 /** The error value a request ended with; fails the test when it succeeded. */
@@ -80,54 +61,23 @@ describe('writes', () => {
     const uid = await signUp();
     const year = '2026';
 
-    await run(
-      store.dispatch(
-        api.endpoints.saveTaskByCategory.initiate({
-          category: 'summary',
-          context: 'health',
-          data: summary,
-          year,
-        }),
-      ),
-    );
-    await run(
-      store.dispatch(
-        api.endpoints.saveTaskByCategory.initiate({
-          category: 'plans',
-          context: 'work',
-          data: plans,
-          year,
-        }),
-      ),
-    );
-    await run(
-      store.dispatch(
-        api.endpoints.saveTaskByCategory.initiate({
-          category: 'monthPhoto',
-          context: 'year',
-          data: monthPhoto,
-          year,
-        }),
-      ),
-    );
-    await run(
-      store.dispatch(
-        api.endpoints.saveTaskByCategory.initiate({
-          category: 'goals',
-          context: 'globalGoal',
-          data: { id: 'g-1', text: 'Мета' },
-          year,
-        }),
-      ),
-    );
+    await saveTask({ category: 'summary', context: 'health', data: summary, year });
+    await saveTask({ category: 'plans', context: 'work', data: plans, year });
+    await saveTask({ category: 'monthPhoto', context: 'year', data: monthPhoto, year });
+    await saveTask({
+      category: 'goals',
+      context: 'globalGoal',
+      data: { id: 'g-1', text: 'Мета' },
+      year,
+    });
     const written = await run(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.saveMoodTask.initiate({ category: 'mood', day: '05', data: mood, year }),
       ),
     );
 
     expect(written).toEqual(mood);
-    expect(backend.admin.readPath(`/${year}/users/${uid}`)).toEqual({
+    expect(suite.backend.admin.readPath(`/${year}/users/${uid}`)).toEqual({
       summary: { health: summary },
       plans: { work: plans },
       monthPhoto: { year: monthPhoto },
@@ -135,26 +85,26 @@ describe('writes', () => {
       // The database keeps no null: the text-only answer reads back without `image`.
       mood: { '05': { id: mood.id, text: mood.text } },
     });
-    expect(Object.keys(backend.admin.readPath(`/${year}/users`) as object)).toEqual([uid]);
-    expect(backend.admin.readPath(`/2025/users/${uid}`)).toBeNull();
+    expect(Object.keys(suite.backend.admin.readPath(`/${year}/users`) as object)).toEqual([uid]);
+    expect(suite.backend.admin.readPath(`/2025/users/${uid}`)).toBeNull();
   });
 
   it('createProfile writes exactly the name and e-mail, replacing the whole profile', async () => {
     const uid = await signUp();
-    backend.admin.writePath(`/usersProfiles/${uid}`, {
+    suite.backend.admin.writePath(`/usersProfiles/${uid}`, {
       name: 'Old',
       email: 'o@x.ua',
       role: 'admin',
     });
 
     const result = await run(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.createProfile.initiate({ uid, name: 'Анна', email: 'anna@example.com' }),
       ),
     );
 
     expect(result).toBeNull();
-    expect(backend.admin.readPath(`/usersProfiles/${uid}`)).toEqual({
+    expect(suite.backend.admin.readPath(`/usersProfiles/${uid}`)).toEqual({
       name: 'Анна',
       email: 'anna@example.com',
     });
@@ -165,20 +115,11 @@ describe('writes', () => {
     const set = jest.spyOn(database, 'set');
     const plan: PlanItem = { id: 'p-9', text: 'План', isDone: false, month: undefined };
 
-    await run(
-      store.dispatch(
-        api.endpoints.saveTaskByCategory.initiate({
-          category: 'plans',
-          context: 'money',
-          data: [plan],
-          year: '2026',
-        }),
-      ),
-    );
+    await saveTask({ category: 'plans', context: 'money', data: [plan], year: '2026' });
 
     const value = set.mock.calls[0][1] as Record<string, unknown>[];
     expect(Object.keys(value[0])).toEqual(['id', 'text', 'isDone']);
-    expect(backend.admin.readPath(`/2026/users/${uid}/plans/money`)).toEqual([
+    expect(suite.backend.admin.readPath(`/2026/users/${uid}/plans/money`)).toEqual([
       { id: 'p-9', text: 'План', isDone: false },
     ]);
   });
@@ -186,18 +127,18 @@ describe('writes', () => {
   it('removeTask removes only the one record', async () => {
     const uid = await signUp();
     const year = '2026';
-    backend.admin.writePath(`/${year}/users/${uid}`, {
+    suite.backend.admin.writePath(`/${year}/users/${uid}`, {
       mood: { '05': mood, '06': { ...mood, id: 'mo-2' } },
       summary: { health: summary, work: { ...summary, id: 's-2' } },
     });
 
     await run(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.removeTask.initiate({ category: 'mood', context: 'health', day: '05', year }),
       ),
     );
     await run(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.removeTask.initiate({
           category: 'summary',
           context: 'work',
@@ -207,7 +148,7 @@ describe('writes', () => {
       ),
     );
 
-    expect(backend.admin.readPath(`/${year}/users/${uid}`)).toEqual({
+    expect(suite.backend.admin.readPath(`/${year}/users/${uid}`)).toEqual({
       mood: { '06': { id: 'mo-2', text: mood.text } },
       summary: { health: summary },
     });
@@ -219,7 +160,7 @@ describe('writes', () => {
     ['an unknown category', { category: 'secrets' }],
   ])('refuses %s and writes nothing', async (_case, change) => {
     const uid = await signUp();
-    backend.admin.writePath(`/2026/users/${uid}/summary/health`, summary);
+    suite.backend.admin.writePath(`/2026/users/${uid}/summary/health`, summary);
     const args = {
       category: 'summary',
       context: 'work',
@@ -228,14 +169,18 @@ describe('writes', () => {
       ...change,
     } as Parameters<typeof api.endpoints.saveTaskByCategory.initiate>[0];
 
-    const failure = await errorOf(store.dispatch(api.endpoints.saveTaskByCategory.initiate(args)));
+    const failure = await errorOf(
+      suite.store.dispatch(api.endpoints.saveTaskByCategory.initiate(args)),
+    );
     const removal = await errorOf(
-      store.dispatch(api.endpoints.removeTask.initiate({ ...args, day: '05' })),
+      suite.store.dispatch(api.endpoints.removeTask.initiate({ ...args, day: '05' })),
     );
 
     expect(failure).toMatchObject({ status: 'CUSTOM_ERROR' });
     expect(removal).toMatchObject({ status: 'CUSTOM_ERROR' });
-    expect(backend.admin.readPath(`/2026/users/${uid}`)).toEqual({ summary: { health: summary } });
+    expect(suite.backend.admin.readPath(`/2026/users/${uid}`)).toEqual({
+      summary: { health: summary },
+    });
   });
 });
 
@@ -244,12 +189,12 @@ describe('reads', () => {
     const uid = await signUp();
 
     const userData = await run(
-      store.dispatch(api.endpoints.getUserData.initiate({ uid, year: '2024' })),
+      suite.store.dispatch(api.endpoints.getUserData.initiate({ uid, year: '2024' })),
     );
     const configuration = await run(
-      store.dispatch(api.endpoints.getConfiguration.initiate({ year: '2023' })),
+      suite.store.dispatch(api.endpoints.getConfiguration.initiate({ year: '2023' })),
     );
-    const profile = await run(store.dispatch(api.endpoints.getUserProfile.initiate({ uid })));
+    const profile = await run(suite.store.dispatch(api.endpoints.getUserProfile.initiate({ uid })));
 
     expect(userData).toBeNull();
     expect(configuration).toBeNull();
@@ -259,7 +204,7 @@ describe('reads', () => {
   it('reads a seeded configuration', async () => {
     await signUp();
     const configuration = await run(
-      store.dispatch(api.endpoints.getConfiguration.initiate({ year: '2026' })),
+      suite.store.dispatch(api.endpoints.getConfiguration.initiate({ year: '2026' })),
     );
     expect(configuration).toEqual(expect.any(Object));
     expect(Object.keys(configuration ?? {}).length).toBeGreaterThan(0);
@@ -267,10 +212,10 @@ describe('reads', () => {
 
   it("reads the current user's profile, whatever uid keys the entry", async () => {
     const uid = await signUp();
-    backend.admin.writePath(`/usersProfiles/${uid}`, { name: 'Anna', email: 'a@x.ua' });
+    suite.backend.admin.writePath(`/usersProfiles/${uid}`, { name: 'Anna', email: 'a@x.ua' });
 
     const profile = await run(
-      store.dispatch(api.endpoints.getUserProfile.initiate({ uid: 'someone-else' })),
+      suite.store.dispatch(api.endpoints.getUserProfile.initiate({ uid: 'someone-else' })),
     );
 
     expect(profile).toEqual({ name: 'Anna', email: 'a@x.ua' });
@@ -279,7 +224,7 @@ describe('reads', () => {
   it('a save and a removal make a mounted year-data query read again', async () => {
     const uid = await signUp();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
+      <Provider store={suite.store}>{children}</Provider>
     );
     const { result, unmount } = renderHook(() => useGetUserDataQuery({ uid, year: '2026' }), {
       wrapper,
@@ -288,22 +233,13 @@ describe('reads', () => {
     expect(result.current.data).toBeNull();
 
     await act(() =>
-      run(
-        store.dispatch(
-          api.endpoints.saveTaskByCategory.initiate({
-            category: 'summary',
-            context: 'health',
-            data: summary,
-            year: '2026',
-          }),
-        ),
-      ),
+      saveTask({ category: 'summary', context: 'health', data: summary, year: '2026' }),
     );
     await waitFor(() => expect(result.current.data).toEqual({ summary: { health: summary } }));
 
     await act(() =>
       run(
-        store.dispatch(
+        suite.store.dispatch(
           api.endpoints.removeTask.initiate({
             category: 'summary',
             context: 'health',
@@ -321,7 +257,7 @@ describe('reads', () => {
     const uid = await signUp();
     const fetched = jest.spyOn(database, 'read');
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
+      <Provider store={suite.store}>{children}</Provider>
     );
     const { result, unmount } = renderHook(() => useGetUserDataQuery({ uid, year: '2026' }), {
       wrapper,
@@ -330,8 +266,8 @@ describe('reads', () => {
     const image: TaskImage = { ...photo, id: 'keep', uri: jpegDataUri(1) };
 
     await act(async () => {
-      await run(store.dispatch(api.endpoints.saveImage.initiate({ image, year: '2026' })));
-      await run(store.dispatch(api.endpoints.deleteImage.initiate({ image, year: '2026' })));
+      await run(suite.store.dispatch(api.endpoints.saveImage.initiate({ image, year: '2026' })));
+      await run(suite.store.dispatch(api.endpoints.deleteImage.initiate({ image, year: '2026' })));
     });
 
     expect(fetched).toHaveBeenCalledTimes(1);
@@ -401,7 +337,7 @@ describe('error values', () => {
   it.each(signedOutRequests)(
     '%s without a signed-in user gives "No user provided"',
     async (_case, request) => {
-      expect(await errorOf(request(store))).toEqual({
+      expect(await errorOf(request(suite.store))).toEqual({
         status: 'CUSTOM_ERROR',
         data: 'No user provided',
       });
@@ -412,7 +348,7 @@ describe('error values', () => {
     ['no uid', { uid: '', year: '2026' }],
     ['no year', { uid: 'u1', year: '' }],
   ])('getUserData with %s gives "No user or year provided"', async (_case, args) => {
-    expect(await errorOf(store.dispatch(api.endpoints.getUserData.initiate(args)))).toEqual({
+    expect(await errorOf(suite.store.dispatch(api.endpoints.getUserData.initiate(args)))).toEqual({
       status: 'CUSTOM_ERROR',
       data: 'No user or year provided',
     });
@@ -448,18 +384,20 @@ describe('error values', () => {
     const other = 'not-my-uid';
 
     const profile = await errorOf(
-      store.dispatch(api.endpoints.createProfile.initiate({ uid: other, name: 'x', email: 'y' })),
+      suite.store.dispatch(
+        api.endpoints.createProfile.initiate({ uid: other, name: 'x', email: 'y' }),
+      ),
     );
     const read = await errorOf(
-      store.dispatch(api.endpoints.getUserData.initiate({ uid: other, year: '2026' })),
+      suite.store.dispatch(api.endpoints.getUserData.initiate({ uid: other, year: '2026' })),
     );
 
     for (const failure of [profile, read]) {
       expect(failure).toEqual({ status: 'CUSTOM_ERROR', data: expect.any(String) });
       expect((failure as { data: string }).data).not.toBe('Unknown error');
     }
-    expect(backend.admin.readPath(`/usersProfiles/${other}`)).toBeNull();
-    expect(backend.admin.readPath(`/usersProfiles/${uid}`)).toBeNull();
+    expect(suite.backend.admin.readPath(`/usersProfiles/${other}`)).toBeNull();
+    expect(suite.backend.admin.readPath(`/usersProfiles/${uid}`)).toBeNull();
   });
 
   it('a failure that is not an error object gives "Unknown error"', async () => {
@@ -491,9 +429,9 @@ describe('photos', () => {
     const year = '2026';
     const image: TaskImage = { id: 'photo-1', uri: jpegDataUri(1), width: 9, height: 9 };
 
-    await run(store.dispatch(api.endpoints.saveImage.initiate({ image, year })));
+    await run(suite.store.dispatch(api.endpoints.saveImage.initiate({ image, year })));
     const firstUrl = await run(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.getImageUrl.initiate({ id: image.id, year }, { forceRefetch: true }),
       ),
     );
@@ -503,9 +441,9 @@ describe('photos', () => {
     });
 
     const replacement = { ...image, uri: jpegDataUri(2) };
-    await run(store.dispatch(api.endpoints.saveImage.initiate({ image: replacement, year })));
+    await run(suite.store.dispatch(api.endpoints.saveImage.initiate({ image: replacement, year })));
     const secondUrl = await run(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.getImageUrl.initiate({ id: image.id, year }, { forceRefetch: true }),
       ),
     );
@@ -513,9 +451,11 @@ describe('photos', () => {
       Buffer.from(replacement.uri.split(',')[1], 'base64'),
     );
 
-    await run(store.dispatch(api.endpoints.deleteImage.initiate({ image: replacement, year })));
+    await run(
+      suite.store.dispatch(api.endpoints.deleteImage.initiate({ image: replacement, year })),
+    );
     const gone = await errorOf(
-      store.dispatch(
+      suite.store.dispatch(
         api.endpoints.getImageUrl.initiate({ id: image.id, year }, { forceRefetch: true }),
       ),
     );

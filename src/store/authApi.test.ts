@@ -1,40 +1,13 @@
-import { startTestBackend } from '../../backend/src/testing';
 import { auth } from '../platform/auth';
 import type { AuthUser } from '../platform/auth/types';
-import { setLocalBackendUrl } from '../platform/local/transport';
 import type { AuthQueryArgs } from '../types';
 import { authApi, authQuery, convertToSerializableUser } from './authApi';
-import type { AppStore } from './index';
-import { makeStore } from './index';
+import { withLocalBackend } from './__fixtures__/localBackend';
 
 jest.setTimeout(30000);
 
-let backend: Awaited<ReturnType<typeof startTestBackend>>;
-let store: AppStore;
-let accounts = 0;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  setLocalBackendUrl(backend.url);
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  store = makeStore();
-});
-
-afterEach(async () => {
-  if (auth.getCurrentUser()) await auth.signOut();
-  jest.restoreAllMocks();
-});
-
-const newEmail = () => {
-  accounts += 1;
-  return `auth${accounts}-${Date.now()}@example.com`;
-};
+const suite = withLocalBackend('auth');
+const { newEmail } = suite;
 
 async function outcome(request: { unwrap(): Promise<unknown> }) {
   try {
@@ -45,13 +18,14 @@ async function outcome(request: { unwrap(): Promise<unknown> }) {
 }
 
 const createUser = (email: string, password: string) =>
-  outcome(store.dispatch(authApi.endpoints.createUser.initiate({ email, password })));
+  outcome(suite.store.dispatch(authApi.endpoints.createUser.initiate({ email, password })));
 const signIn = (email: string, password: string) =>
-  outcome(store.dispatch(authApi.endpoints.signInUser.initiate({ email, password })));
-const signOut = () => outcome(store.dispatch(authApi.endpoints.signOut.initiate()));
+  outcome(suite.store.dispatch(authApi.endpoints.signInUser.initiate({ email, password })));
+const signOut = () => outcome(suite.store.dispatch(authApi.endpoints.signOut.initiate()));
 const sendReset = (email: string) =>
-  outcome(store.dispatch(authApi.endpoints.sendPasswordReset.initiate({ email })));
-const deleteUser = () => outcome(store.dispatch(authApi.endpoints.deleteCurrentUser.initiate()));
+  outcome(suite.store.dispatch(authApi.endpoints.sendPasswordReset.initiate({ email })));
+const deleteUser = () =>
+  outcome(suite.store.dispatch(authApi.endpoints.deleteCurrentUser.initiate()));
 
 describe('accounts', () => {
   it('creates an account that becomes the current user, signs out and back in', async () => {
