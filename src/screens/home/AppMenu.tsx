@@ -49,6 +49,29 @@ function MenuRow({
 /** The header menu: a greeting, the user guide, log-out and account deletion. */
 export function AppMenu() {
   const { t, name, openGuide, handleLogout, handleDeleteAccount } = useAppMenu();
+  const rows = [
+    {
+      icon: 'help-circle-outline',
+      label: t('guide.menuItem'),
+      color: colors.primaryText,
+      onPress: openGuide,
+      testID: 'app-menu-guide',
+    },
+    {
+      icon: 'log-out-outline',
+      label: t('common.logout'),
+      color: colors.primaryText,
+      onPress: handleLogout,
+      testID: 'app-menu-logout',
+    },
+    {
+      icon: 'trash-outline',
+      label: t('common.deleteAccount'),
+      color: colors.primary500,
+      onPress: handleDeleteAccount,
+      testID: 'app-menu-delete',
+    },
+  ] as const;
 
   return (
     <View style={{ marginRight: 16 }}>
@@ -97,28 +120,9 @@ export function AppMenu() {
             </Text>
           </View>
         </MenuItem>
-        <MenuRow
-          icon="help-circle-outline"
-          label={t('guide.menuItem')}
-          color={colors.primaryText}
-          onPress={openGuide}
-          testID="app-menu-guide"
-        />
-        <MenuRow
-          icon="log-out-outline"
-          label={t('common.logout')}
-          color={colors.primaryText}
-          onPress={handleLogout}
-          testID="app-menu-logout"
-        />
-        <MenuRow
-          icon="trash-outline"
-          label={t('common.deleteAccount')}
-          color={colors.primary500}
-          onPress={handleDeleteAccount}
-          isLast
-          testID="app-menu-delete"
-        />
+        {rows.map((row, index) => (
+          <MenuRow key={row.testID} {...row} isLast={index === rows.length - 1} />
+        ))}
       </Menu>
     </View>
   );

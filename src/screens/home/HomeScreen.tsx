@@ -11,19 +11,47 @@ import type { HomeTabParamList } from '../../navigation/types';
 import { useUnsavedChanges } from '../../providers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
-import { screenTitleStyle, systemFontFamily } from '../../theme/typography';
-import { AppMenu } from './AppMenu';
+import { systemFontFamily } from '../../theme/typography';
+import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ACTIVE_TINT, HomeTabIcon, HomeTabLabel } from './HomeTabIcon';
 import { AlbumSvg, DashboardSvg, PlansSvg, SummarySvg } from './tabIcons';
 import type { TabNavigation } from './tabNavigation';
 import { handleFirstTabPress, handleTabPress, isDayOpen } from './tabNavigation';
-import { YearSelector } from './YearSelector';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const renderYearSelector = () => <YearSelector />;
-const renderAppMenu = () => <AppMenu />;
+/** The four year-review tabs after the calendar, in order. */
+const REVIEW_TABS = [
+  {
+    name: SCREENS.SUMMARY,
+    label: 'common.summary',
+    title: 'common.summary',
+    Icon: SummarySvg,
+    testID: 'tab-summary',
+  },
+  {
+    name: SCREENS.PLANS,
+    label: 'common.plans',
+    title: 'common.plans',
+    Icon: PlansSvg,
+    testID: 'tab-plans',
+  },
+  {
+    name: SCREENS.ALBUM,
+    label: 'common.album',
+    title: 'common.album',
+    Icon: AlbumSvg,
+    testID: 'tab-album',
+  },
+  {
+    name: SCREENS.DASHBOARD,
+    label: 'common.dashboard',
+    title: 'screens.dashboardScreen.title',
+    Icon: DashboardSvg,
+    testID: 'tab-dashboard',
+  },
+] as const;
 
 /**
  * A selected year that the signed-in user no longer has (after another user signed in) goes back
@@ -46,12 +74,8 @@ export function HomeScreen() {
   useSelectedYearAvailable();
 
   const screenOptions: BottomTabNavigationOptions = {
+    ...headerLook,
     sceneStyle: { backgroundColor: colors.ivoryPage },
-    headerStyle: { backgroundColor: colors.ivoryPage },
-    headerShadowVisible: false,
-    headerTintColor: colors.primaryText,
-    headerTitleAlign: 'center',
-    headerTitleStyle: { ...screenTitleStyle, color: colors.primaryText },
     headerLeft: renderYearSelector,
     headerRight: renderAppMenu,
     tabBarActiveTintColor: ACTIVE_TINT,
@@ -78,13 +102,6 @@ export function HomeScreen() {
     tabBarButton: (props) => <PlatformPressable {...props} android_ripple={null} />,
   };
 
-  const guardedTab = (name: keyof HomeTabParamList) => ({
-    listeners: ({ navigation }: { navigation: unknown }) => ({
-      tabPress: (event: { preventDefault(): void }) =>
-        handleTabPress(event, navigation as TabNavigation, name, guard),
-    }),
-  });
-
   return (
     <Tab.Navigator initialRouteName={SCREENS.PERIOD_OVERVIEW} screenOptions={screenOptions}>
       <Tab.Screen
@@ -106,50 +123,22 @@ export function HomeScreen() {
           };
         }}
       />
-      <Tab.Screen
-        name={SCREENS.SUMMARY}
-        component={EmptyScreen}
-        {...guardedTab(SCREENS.SUMMARY)}
-        options={{
-          title: t('common.summary'),
-          tabBarLabel: t('common.summary'),
-          tabBarButtonTestID: 'tab-summary',
-          tabBarIcon: ({ color }) => <SummarySvg color={color} />,
-        }}
-      />
-      <Tab.Screen
-        name={SCREENS.PLANS}
-        component={EmptyScreen}
-        {...guardedTab(SCREENS.PLANS)}
-        options={{
-          title: t('common.plans'),
-          tabBarLabel: t('common.plans'),
-          tabBarButtonTestID: 'tab-plans',
-          tabBarIcon: ({ color }) => <PlansSvg color={color} />,
-        }}
-      />
-      <Tab.Screen
-        name={SCREENS.ALBUM}
-        component={EmptyScreen}
-        {...guardedTab(SCREENS.ALBUM)}
-        options={{
-          title: t('common.album'),
-          tabBarLabel: t('common.album'),
-          tabBarButtonTestID: 'tab-album',
-          tabBarIcon: ({ color }) => <AlbumSvg color={color} />,
-        }}
-      />
-      <Tab.Screen
-        name={SCREENS.DASHBOARD}
-        component={EmptyScreen}
-        {...guardedTab(SCREENS.DASHBOARD)}
-        options={{
-          title: t('screens.dashboardScreen.title'),
-          tabBarLabel: t('common.dashboard'),
-          tabBarButtonTestID: 'tab-dashboard',
-          tabBarIcon: ({ color }) => <DashboardSvg color={color} />,
-        }}
-      />
+      {REVIEW_TABS.map(({ name, label, title, Icon, testID }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={EmptyScreen}
+          listeners={({ navigation }) => ({
+            tabPress: (event) => handleTabPress(event, navigation as TabNavigation, name, guard),
+          })}
+          options={{
+            title: t(title),
+            tabBarLabel: t(label),
+            tabBarButtonTestID: testID,
+            tabBarIcon: ({ color }) => <Icon color={color} />,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -4,14 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { EmptyScreen } from '../../components/EmptyScreen';
 import { colors, SCREENS } from '../../constants';
 import type { HomeStackParamList } from '../../navigation/types';
-import { screenTitleStyle } from '../../theme/typography';
-import { AppMenu } from './AppMenu';
-import { YearSelector } from './YearSelector';
+import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-const renderYearSelector = () => <YearSelector />;
-const renderAppMenu = () => <AppMenu />;
 
 /** The first tab: the calendar and, above it, one day. */
 export function HomeStackNavigator() {
@@ -19,12 +14,8 @@ export function HomeStackNavigator() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...headerLook,
         contentStyle: { backgroundColor: colors.ivoryPage },
-        headerStyle: { backgroundColor: colors.ivoryPage },
-        headerShadowVisible: false,
-        headerTintColor: colors.primaryText,
-        headerTitleAlign: 'center',
-        headerTitleStyle: { ...screenTitleStyle, color: colors.primaryText },
       }}
     >
       <Stack.Screen

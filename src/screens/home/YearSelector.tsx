@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Menu, MenuItem } from '../../components/ui/Menu';
 import { colors } from '../../constants';
@@ -10,6 +11,22 @@ import { typeRole } from '../../theme/typography';
 import { sortYearsDescending } from './yearOrder';
 
 const yearText = [typeRole.button, { letterSpacing: -0.3, color: colors.primaryText }];
+
+/** The mark of the selected year, a line-icon check on a 24-unit grid. */
+function CheckMark() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" testID="year-check">
+      <Path
+        d="M20 6 9 17l-5-5"
+        fill="none"
+        stroke={colors.primary500}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
 
 /** The programme year that every home screen shows: a label, or a menu when there is a choice. */
 export function YearSelector() {
@@ -70,9 +87,7 @@ export function YearSelector() {
               >
                 {year}
               </Text>
-              {isSelected ? (
-                <Ionicons name="checkmark" size={18} color={colors.primary500} />
-              ) : null}
+              {isSelected ? <CheckMark /> : null}
             </MenuItem>
           );
         })}
