@@ -67,7 +67,7 @@ export function GuideContent({ onClose }: { onClose: GuideCloseHandler }) {
         </Animated.View>
       </ScrollView>
       <View className="gap-4 px-5 pb-5">
-        <GuideDots activeIndex={activeIndex} count={count} />
+        <GuideDots activeIndex={activeIndex} />
         <View className="flex-row gap-3">
           {isFirst ? null : (
             <Pressable

@@ -1,23 +1,8 @@
-import { View } from 'react-native';
+import { PageDots } from './PageDots';
+import { GUIDE_STEPS } from './steps';
 
-import { colors } from '../constants';
-
-const INACTIVE_DOT = '#D8D1C3';
-
-export function GuideDots({ activeIndex, count }: { activeIndex: number; count: number }) {
+export function GuideDots({ activeIndex }: { activeIndex: number }) {
   return (
-    <View className="flex-row items-center justify-center gap-2" testID="guide-pagination">
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          style={{
-            height: 7,
-            width: index === activeIndex ? 24 : 7,
-            borderRadius: 3.5,
-            backgroundColor: index === activeIndex ? colors.green400 : INACTIVE_DOT,
-          }}
-        />
-      ))}
-    </View>
+    <PageDots count={GUIDE_STEPS.length} activeIndex={activeIndex} testID="guide-pagination" />
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Heading } from '../components/ui/Text';
-import { cardShadow, colors } from '../constants';
+import { colors } from '../constants';
 import { typeRole } from '../theme/typography';
 import type { GuideIcon } from './icons';
 
@@ -34,7 +34,6 @@ export function GuideCard({ children, className }: { children: ReactNode; classN
   return (
     <View
       className={`w-full rounded-2xl border border-ivory-line bg-ivory-card p-4 ${className ?? ''}`}
-      style={cardShadow}
     >
       {children}
     </View>

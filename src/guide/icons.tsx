@@ -1,46 +1,30 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactElement } from 'react';
 
 type IconProps = { size: number; color: string };
 
 /** An icon of the icon set that takes a size and a colour. */
-export type GuideIcon = (props: IconProps) => React.ReactElement;
+export type GuideIcon = (props: IconProps) => ReactElement;
 
-export function CalendarIcon(props: IconProps) {
-  return <Ionicons name="calendar-outline" {...props} />;
+function ionicon(name: ComponentProps<typeof Ionicons>['name']): GuideIcon {
+  return function GuideIonicon(props) {
+    return <Ionicons name={name} {...props} />;
+  };
 }
 
-export function PlayCircleIcon(props: IconProps) {
-  return <Ionicons name="play-circle-outline" {...props} />;
+function communityIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name']): GuideIcon {
+  return function GuideCommunityIcon(props) {
+    return <MaterialCommunityIcons name={name} {...props} />;
+  };
 }
 
-export function CheckCircleIcon(props: IconProps) {
-  return <Ionicons name="checkmark-circle-outline" {...props} />;
-}
-
-export function SunIcon(props: IconProps) {
-  return <Ionicons name="sunny-outline" {...props} />;
-}
-
-export function OpenBookIcon(props: IconProps) {
-  return <Ionicons name="book-outline" {...props} />;
-}
-
-export function PicturesIcon(props: IconProps) {
-  return <Ionicons name="images-outline" {...props} />;
-}
-
-export function ColumnChartIcon(props: IconProps) {
-  return <Ionicons name="bar-chart-outline" {...props} />;
-}
-
-export function ArrowLeftIcon(props: IconProps) {
-  return <Ionicons name="arrow-back" {...props} />;
-}
-
-export function BookHeartIcon(props: IconProps) {
-  return <MaterialCommunityIcons name="book-heart-outline" {...props} />;
-}
-
-export function ChecklistIcon(props: IconProps) {
-  return <MaterialCommunityIcons name="format-list-checks" {...props} />;
-}
+export const CalendarIcon = ionicon('calendar-outline');
+export const PlayCircleIcon = ionicon('play-circle-outline');
+export const CheckCircleIcon = ionicon('checkmark-circle-outline');
+export const SunIcon = ionicon('sunny-outline');
+export const OpenBookIcon = ionicon('book-outline');
+export const PicturesIcon = ionicon('images-outline');
+export const ColumnChartIcon = ionicon('bar-chart-outline');
+export const ArrowLeftIcon = ionicon('arrow-back');
+export const BookHeartIcon = communityIcon('book-heart-outline');
+export const ChecklistIcon = communityIcon('format-list-checks');

@@ -1,3 +1,4 @@
 export { hasSeenGuide, markGuideSeen } from './guideStorage';
 export type { GuideCloseReason } from './types';
 export { UserGuideProvider, useUserGuide } from './UserGuideProvider';
+export { PageDots } from './PageDots';

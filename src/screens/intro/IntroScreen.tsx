@@ -7,7 +7,7 @@ import { AppButton } from '../../components';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors } from '../../constants';
 import { ILLUSTRATION_SIDE } from './introLayout';
-import { PageDots } from './PageDots';
+import { PageDots } from '../../guide';
 import { useIntroScreen } from './useIntroScreen';
 import type { IntroSlide } from './useIntroScreen';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors } from '../../constants';
+import { colors } from '../constants';
 
 type Props = { count: number; activeIndex: number; testID?: string };
 
