@@ -45,8 +45,6 @@ export type FirebaseQueryArgs =
   | ({ type: 'deleteImage' } & ImageArgs)
   | { type: 'getImageUrl'; id: string; year: string };
 
-export type FirebaseQueryType = FirebaseQueryArgs['type'];
-
 /** An operation of the authentication layer. */
 export type AuthQueryArgs =
   | ({ type: 'createUserWithEmailAndPassword' } & Credentials)
@@ -54,5 +52,3 @@ export type AuthQueryArgs =
   | { type: 'signOut' }
   | { type: 'sendPasswordResetEmail'; email?: string | null }
   | { type: 'deleteCurrentUser' };
-
-export type AuthQueryType = AuthQueryArgs['type'];
