@@ -4,6 +4,16 @@ export type ApiAnswer<T = unknown> = { status: number; body: T };
 
 export type ApiErrorBody = { error: { message: string; code?: string } };
 
+/** The JSON of an answer; null for an empty one, the text itself when it is no JSON (a page). */
+function parseAnswer(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** A small client of the backend's HTTP API, for tests, the benchmark and scripts. */
 export class ApiClient {
   constructor(readonly url: string) {}
@@ -28,14 +38,7 @@ export class ApiClient {
     const payload =
       typeof body === 'string' || body === undefined ? body : new Blob([new Uint8Array(body)]);
     const response = await fetch(`${this.url}${route}`, { method, headers, body: payload });
-    const text = await response.text();
-    let parsed: unknown = text;
-    try {
-      parsed = text === '' ? null : JSON.parse(text);
-    } catch {
-      // Not JSON (an HTML page or a file): keep the text.
-    }
-    return { status: response.status, body: parsed as T };
+    return { status: response.status, body: parseAnswer(await response.text()) as T };
   }
 
   /** A request whose path is sent exactly as given ("..", "%2e" and all), which fetch would tidy. */
@@ -58,13 +61,7 @@ export class ApiClient {
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => {
             const text = Buffer.concat(chunks).toString('utf8');
-            let parsed: unknown = text;
-            try {
-              parsed = JSON.parse(text);
-            } catch {
-              // Keep the text.
-            }
-            resolve({ status: res.statusCode ?? 0, body: parsed });
+            resolve({ status: res.statusCode ?? 0, body: parseAnswer(text) });
           });
         },
       );

@@ -52,7 +52,9 @@ function intFromEnv(value: string | undefined, fallback: number): number {
 }
 
 /** Settings from the LOCAL_BACKEND_* environment variables. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): BackendSettings {
   return {
     ...DEFAULT_SETTINGS,
     dataDir: path.resolve(env.LOCAL_BACKEND_DATA || DEFAULT_SETTINGS.dataDir),

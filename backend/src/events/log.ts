@@ -1,4 +1,5 @@
 import type { Sqlite } from '../db/open';
+import { isRecord } from '../http/body';
 import { badRequest } from '../http/errors';
 
 export const EVENT_SOURCES = ['analytics', 'appEvents'] as const;
@@ -34,10 +35,6 @@ export type EventFilter = { source?: string; kind?: string; name?: string; limit
 const NAME = /^[A-Za-z0-9_][A-Za-z0-9_ -]{0,99}$/;
 const MAX_PARAMS = 50;
 const MAX_TEXT = 500;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function checkParams(value: unknown): Record<string, EventParamValue> | null {
   if (value === undefined || value === null) return null;

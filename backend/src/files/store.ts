@@ -72,14 +72,14 @@ export class FileStore {
 
   /** The download token of the file at `key`. */
   downloadToken(key: string): string {
-    return this.row(key).download_token;
+    const row = this.find(key);
+    if (!row) throw notFound('File not found');
+    return row.download_token;
   }
 
   /** The file behind a download address, when its token matches. */
   open(key: string, token: string): StoredFile {
-    const row = this.db.prepare('SELECT * FROM files WHERE path = ?').get(key) as
-      | FileRow
-      | undefined;
+    const row = this.find(key);
     const expected = Buffer.from(row?.download_token ?? '');
     const given = Buffer.from(token);
     if (!row || expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) {
@@ -88,12 +88,8 @@ export class FileStore {
     return { contentType: row.content_type, size: row.size, filePath: this.diskPath(key) };
   }
 
-  private row(key: string): FileRow {
-    const row = this.db.prepare('SELECT * FROM files WHERE path = ?').get(key) as
-      | FileRow
-      | undefined;
-    if (!row) throw notFound('File not found');
-    return row;
+  private find(key: string): FileRow | undefined {
+    return this.db.prepare('SELECT * FROM files WHERE path = ?').get(key) as FileRow | undefined;
   }
 
   // Named by a hash of the path, so no part of a client's path reaches the file system.

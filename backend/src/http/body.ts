@@ -2,6 +2,11 @@ import type { IncomingMessage } from 'node:http';
 
 import { badRequest, tooLarge } from './errors';
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The request body, refused with 413 once it passes `limit` bytes. */
 export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);

@@ -9,7 +9,7 @@ import { Tree } from '../db/tree';
 import { canRead, canUseFile, canWrite } from '../rules/access';
 import type { Backend } from '../backend';
 import { checkPayload, type PushTarget } from '../messaging/push';
-import { readBody, readForm, readJson } from './body';
+import { isRecord, readBody, readForm, readJson } from './body';
 import { authError, badRequest, HttpError, notFound, permissionDenied } from './errors';
 import { serveWebBuild } from './static';
 
@@ -58,10 +58,6 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
 }
 
 const ok = (res: ServerResponse) => sendJson(res, 200, { ok: true });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function sameSecret(given: string | undefined, expected: string): boolean {
   const a = Buffer.from(given ?? '');

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { randomToken } from '../auth/secrets';
 import type { Sqlite } from '../db/open';
+import { isRecord } from '../http/body';
 import { badRequest, HttpError } from '../http/errors';
 
 export type PushPayload = {
@@ -16,10 +17,6 @@ export type PushTarget = { token: string } | { topic: string };
 const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 const MAX_QUEUED_PER_TOKEN = 100;
 const MAX_TEXT = 4000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function checkTopic(topic: unknown): string {
   if (typeof topic !== 'string' || !TOPIC.test(topic)) {
