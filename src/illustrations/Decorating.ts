@@ -1,16 +1,8 @@
-import type { SvgProps } from 'react-native-svg';
-
 import { DECORATING_PATHS } from './decoratingPaths';
-import { VectorDrawing } from './VectorDrawing';
+import { drawingOf } from './VectorDrawing';
 
-export function Decorating(props: SvgProps) {
-  return (
-    <VectorDrawing
-      width={289}
-      height={288}
-      {...props}
-      viewBox="0 0 289 288"
-      paths={DECORATING_PATHS}
-    />
-  );
-}
+export const Decorating = drawingOf(DECORATING_PATHS, {
+  width: 289,
+  height: 288,
+  viewBox: '0 0 289 288',
+});

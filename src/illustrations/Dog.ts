@@ -1,10 +1,4 @@
-import type { SvgProps } from 'react-native-svg';
-
 import { DOG_PATHS } from './dogPaths';
-import { VectorDrawing } from './VectorDrawing';
+import { drawingOf } from './VectorDrawing';
 
-export function Dog(props: SvgProps) {
-  return (
-    <VectorDrawing width={300} height={290} {...props} viewBox="0 0 300 290" paths={DOG_PATHS} />
-  );
-}
+export const Dog = drawingOf(DOG_PATHS, { width: 300, height: 290, viewBox: '0 0 300 290' });

@@ -1,16 +1,8 @@
-import type { SvgProps } from 'react-native-svg';
-
 import { SKIING_SANTA_PATHS } from './skiingSantaPaths';
-import { VectorDrawing } from './VectorDrawing';
+import { drawingOf } from './VectorDrawing';
 
-export function SkiingSantaSvg(props: SvgProps) {
-  return (
-    <VectorDrawing
-      width={300}
-      height={277}
-      {...props}
-      viewBox="0 0 299 277"
-      paths={SKIING_SANTA_PATHS}
-    />
-  );
-}
+export const SkiingSantaSvg = drawingOf(SKIING_SANTA_PATHS, {
+  width: 300,
+  height: 277,
+  viewBox: '0 0 299 277',
+});

@@ -1,16 +1,8 @@
-import type { SvgProps } from 'react-native-svg';
-
 import { SNOW_ANGEL_PATHS } from './snowAngelPaths';
-import { VectorDrawing } from './VectorDrawing';
+import { drawingOf } from './VectorDrawing';
 
-export function SnowAngel(props: SvgProps) {
-  return (
-    <VectorDrawing
-      width={291}
-      height={289}
-      {...props}
-      viewBox="0 0 291 289"
-      paths={SNOW_ANGEL_PATHS}
-    />
-  );
-}
+export const SnowAngel = drawingOf(SNOW_ANGEL_PATHS, {
+  width: 291,
+  height: 289,
+  viewBox: '0 0 291 289',
+});

@@ -29,3 +29,23 @@ export function VectorDrawing({ paths, ...svgProps }: Props) {
     </Svg>
   );
 }
+
+type Frame = { width: number; height: number; viewBox: string };
+
+/**
+ * A drawing component of the given paths: its own size unless the caller gives one, while its
+ * view box stays, so a given box fits the drawing with its aspect kept.
+ */
+export function drawingOf(paths: DrawingPath[], frame: Frame) {
+  return function Drawing(props: SvgProps) {
+    return (
+      <VectorDrawing
+        width={frame.width}
+        height={frame.height}
+        {...props}
+        viewBox={frame.viewBox}
+        paths={paths}
+      />
+    );
+  };
+}

@@ -2,5 +2,5 @@ export { Decorating } from './Decorating';
 export { Dog } from './Dog';
 export { SkiingSantaSvg } from './SkiingSantaSvg';
 export { SnowAngel } from './SnowAngel';
-export { VectorDrawing } from './VectorDrawing';
+export { drawingOf, VectorDrawing } from './VectorDrawing';
 export type { DrawingPath } from './types';
