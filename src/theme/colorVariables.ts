@@ -31,3 +31,9 @@ export function colorVariableHex(name: ColorVariable): string {
       .join('')
   );
 }
+
+/** "#RRGGBB" at an opacity (0 to 1), as an "rgba(…)" colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  const channels = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgba(${channels.join(', ')}, ${alpha})`;
+}

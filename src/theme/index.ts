@@ -1,7 +1,7 @@
 export { AppThemeProvider } from './AppThemeProvider';
 export type { ThemeMode } from './AppThemeProvider';
 export { cn } from './classNames';
-export { colorVariableHex, colorVariables } from './colorVariables';
+export { colorVariableHex, colorVariables, withAlpha } from './colorVariables';
 export type { ColorVariable } from './colorVariables';
 export { robotoFace, robotoFaceForWeight, robotoFaces } from './fonts';
 export {

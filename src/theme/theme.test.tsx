@@ -1,7 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppThemeProvider } from './AppThemeProvider';
 import { cn } from './classNames';
-import { colorVariableHex, colorVariables } from './colorVariables';
+import { colorVariableHex, colorVariables, withAlpha } from './colorVariables';
 import { robotoFaceForWeight } from './fonts';
 import { headingClassName, resolveFontClasses, textClassName } from './typography';
+
+// The variables as the provider hands them to its container, readable under jest.
+jest.mock('nativewind', () => ({
+  ...jest.requireActual('nativewind'),
+  vars: (variables: Record<string, string>) => variables,
+}));
 
 const tokens = (className: string) => className.split(' ');
 
@@ -99,4 +109,32 @@ describe('colour variables', () => {
     expect(colorVariableHex('--border')).toBe('#E6DECE');
     expect(colorVariableHex('--destructive')).toBe('#E7000B');
   });
+
+  it('a named colour at an opacity', () => {
+    expect(withAlpha('#F4F0E6', 0.8)).toBe('rgba(244, 240, 230, 0.8)');
+  });
+});
+
+describe('AppThemeProvider', () => {
+  it.each(['light', 'dark', 'system'] as const)(
+    'mode %s shows the light variables on a container that fills its parent',
+    (mode) => {
+      render(
+        <AppThemeProvider mode={mode} style={{ paddingTop: 4 }}>
+          <Text>inside</Text>
+        </AppThemeProvider>,
+      );
+      expect(screen.getByText('inside')).toBeTruthy();
+      const root = StyleSheet.flatten(
+        (screen.toJSON() as { props: { style: unknown } }).props.style,
+      ) as Record<string, unknown>;
+      expect(root).toMatchObject({
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        paddingTop: 4,
+        ...colorVariables,
+      });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,31 +8,41 @@ import { Divider } from '../ui/Divider';
 
 type Props = { onEdit: () => void; onDelete: () => void };
 
-function PencilIcon() {
+const PENCIL =
+  'M4 18l1-4.2L14.6 4.2a2.1 2.1 0 0 1 3 0l.2.2a2.1 2.1 0 0 1 0 3L8.2 17 4 18z M13 5.8l3.2 3.2';
+const BIN =
+  'M3.5 6h15 M8.5 6V4.5a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1V6 M5.5 6l.9 11.6a1.5 1.5 0 0 0 1.5 1.4h6.2a1.5 1.5 0 0 0 1.5-1.4L16.5 6 M9.2 9.8v5.4 M12.8 9.8v5.4';
+
+/** An outline drawing on a 22 by 22 grid. */
+function OutlineIcon({ d, stroke }: { d: string; stroke: string }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" fill="none">
-      <Path
-        d="M4 18l1-4.2L14.6 4.2a2.1 2.1 0 0 1 3 0l.2.2a2.1 2.1 0 0 1 0 3L8.2 17 4 18z M13 5.8l3.2 3.2"
-        stroke="#FFFFFF"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d={d} stroke={stroke} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
 
-function BinIcon() {
+function SquareButton({
+  label,
+  fill,
+  onPress,
+  children,
+}: {
+  label: string;
+  fill: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" fill="none">
-      <Path
-        d="M3.5 6h15 M8.5 6V4.5a1 1 0 0 1 1-1h3a1 1 0 0 1 1 1V6 M5.5 6l.9 11.6a1.5 1.5 0 0 0 1.5 1.4h6.2a1.5 1.5 0 0 0 1.5-1.4L16.5 6 M9.2 9.8v5.4 M12.8 9.8v5.4"
-        stroke="#787165"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      className="h-11 w-11 items-center justify-center rounded-[14px]"
+      style={{ backgroundColor: fill }}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -42,24 +53,16 @@ export function ActionButtons({ onEdit, onDelete }: Props) {
     <View className="mt-4 w-full gap-4">
       <Divider style={{ backgroundColor: colors.ivoryLine }} />
       <View className="flex-row justify-end gap-6">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('screens.tasksOfTheDay.editBtnText')}
+        <SquareButton
+          label={t('screens.tasksOfTheDay.editBtnText')}
+          fill={colors.primary500}
           onPress={onEdit}
-          className="h-11 w-11 items-center justify-center rounded-[14px]"
-          style={{ backgroundColor: colors.primary500 }}
         >
-          <PencilIcon />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.delete')}
-          onPress={onDelete}
-          className="h-11 w-11 items-center justify-center rounded-[14px]"
-          style={{ backgroundColor: '#f4f0e8' }}
-        >
-          <BinIcon />
-        </Pressable>
+          <OutlineIcon d={PENCIL} stroke="#FFFFFF" />
+        </SquareButton>
+        <SquareButton label={t('common.delete')} fill="#f4f0e8" onPress={onDelete}>
+          <OutlineIcon d={BIN} stroke="#787165" />
+        </SquareButton>
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../constants';
 import { useAppSelector } from '../../store';
+import { withAlpha } from '../../theme/colorVariables';
 import { selectShowGlobalLoader } from './globalLoaderCondition';
 
 /** The blocking overlay over every screen while a request the user waits for runs. */
@@ -21,6 +23,6 @@ const styles = StyleSheet.create({
     elevation: 9999,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(244, 240, 230, 0.8)',
+    backgroundColor: withAlpha(colors.ivoryPage, 0.8),
   },
 });

@@ -1,5 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../constants';
+import { withAlpha } from '../../theme/colorVariables';
+
 type Props = {
   size?: 'large' | 'small';
   /** Covers the parent edge to edge on a half-transparent page colour. */
@@ -20,7 +23,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(244, 240, 230, 0.5)',
+    backgroundColor: withAlpha(colors.ivoryPage, 0.5),
     zIndex: 1,
   },
 });

@@ -1,12 +1,12 @@
-import '../../i18n';
-
 import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { colors } from '../../constants';
+import { i18n } from '../../i18n';
 import { badgeText } from '../ui/Badge';
 import { progressShare } from '../ui/Progress';
+import { ActionButtons } from './ActionButtons';
 import { AppButton } from './AppButton';
 import { EmptyState } from './EmptyState';
 import { GlobalLoader } from './GlobalLoader';
@@ -132,6 +132,51 @@ describe('AppButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.4 });
+  });
+});
+
+describe('AppButton look', () => {
+  const classes = () => screen.getByRole('button').props.className.split(' ');
+  const labelClasses = () => screen.getByText('Save').props.className.split(' ');
+
+  it('primary: filled with the accent, white label, 42 high with corners of 14', () => {
+    render(<AppButton label="Save" onPress={jest.fn()} />);
+    expect(classes()).toEqual(
+      expect.arrayContaining(['bg-primary-500', 'h-[42px]', 'rounded-[14px]', 'px-5']),
+    );
+    expect(labelClasses()).toEqual(
+      expect.arrayContaining(['text-white', 'font-roboto-medium', 'text-[16px]', 'leading-[24px]']),
+    );
+  });
+
+  it('secondary: the ivory line, the light fill and the dark label', () => {
+    render(<AppButton label="Save" variant="secondary" onPress={jest.fn()} />);
+    expect(classes()).toEqual(
+      expect.arrayContaining(['border', 'border-ivory-line', 'bg-[#f4f0e8]']),
+    );
+    expect(classes()).not.toContain('border-primary-300');
+    expect(labelClasses()).toContain('text-[#403b33]');
+  });
+
+  it("a caller's classes win over the button's own", () => {
+    render(<AppButton label="Save" onPress={jest.fn()} className="w-full h-[50px]" />);
+    expect(classes()).toEqual(expect.arrayContaining(['w-full', 'h-[50px]']));
+    expect(classes()).not.toContain('h-[42px]');
+  });
+});
+
+describe('ActionButtons', () => {
+  it('hands each tap to its own handler and asks nothing itself', () => {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    render(<ActionButtons onEdit={onEdit} onDelete={onDelete} />);
+    fireEvent.press(
+      screen.getByRole('button', { name: i18n.t('screens.tasksOfTheDay.editBtnText') }),
+    );
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    expect(onDelete).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('common.delete') }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -12,6 +12,13 @@ import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
 const EDITOR_MIN_HEIGHT = 240;
 
+/** Both fields: the return key inserts a new line, text from the top, no underline. */
+const MULTILINE = {
+  multiline: true,
+  textAlignVertical: 'top',
+  underlineColorAndroid: 'transparent',
+} as const;
+
 type TextInputProps = ComponentProps<typeof TextInput>;
 
 export type AutoGrowingTextareaProps = Omit<
@@ -153,9 +160,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
       <View style={[styles.card, { minHeight }]}>
         <TextInput
           {...fieldProps}
-          multiline
-          textAlignVertical="top"
-          underlineColorAndroid="transparent"
+          {...MULTILINE}
           placeholderTextColor={placeholderTextColor}
           onChangeText={handleCompactChange}
           onFocus={onFocus}
@@ -225,9 +230,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
               >
                 <TextInput
                   {...fieldProps}
-                  multiline
-                  textAlignVertical="top"
-                  underlineColorAndroid="transparent"
+                  {...MULTILINE}
                   placeholderTextColor={placeholderTextColor}
                   onChangeText={handleEditorChange}
                   key={editorKey}
@@ -258,8 +261,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ivoryCard,
     overflow: 'hidden',
   },
-  // The caret shows the focus; the browser's own outline would cut across the card.
+  // The caret shows the focus; the browser's own outline would cut across the card. A zero
+  // width alone leaves the browser's "auto" focus ring, so the style is set too.
   text: {
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontFamily: systemFontFamily,
     fontSize: bodyFontSize,
