@@ -20,9 +20,8 @@ import { useFcmEligibilitySync, useFirebaseMessaging } from '../services/messagi
 import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { createScreenViewReporter } from './activeRoute';
-import { initializeFacebookSDK, logFacebookEvent, requestTrackingPermission } from './bootstrap';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { loadPersistedUser } from './startup';
+import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
 import type { RootStackParamList } from './types';
 
@@ -34,16 +33,6 @@ const stackOptions = {
   headerStyle: { backgroundColor: colors.ivoryPage },
   headerShadowVisible: false,
 } as const;
-
-async function startAdvertisingSdk(): Promise<void> {
-  try {
-    const started = await initializeFacebookSDK();
-    await requestTrackingPermission();
-    if (started) await logFacebookEvent('AppLaunch');
-  } catch (error) {
-    console.error('Error during app initialization:', error);
-  }
-}
 
 function AppContent() {
   const dispatch = useAppDispatch();

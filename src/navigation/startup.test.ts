@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthService, AuthUser } from '../platform/auth/types';
 import { makeStore } from '../store';
-import { loadPersistedUser, waitForRestoredSession } from './startup';
+import { initializeFacebookSDK, logFacebookEvent, requestTrackingPermission } from './bootstrap';
+import { loadPersistedUser, startAdvertisingSdk, waitForRestoredSession } from './startup';
+
+jest.mock('./bootstrap', () => ({
+  initializeFacebookSDK: jest.fn(),
+  requestTrackingPermission: jest.fn(() => Promise.resolve()),
+  logFacebookEvent: jest.fn(() => Promise.resolve()),
+}));
 
 const account = (uid: string): AuthUser => ({
   uid,
@@ -76,5 +83,35 @@ describe('waitForRestoredSession', () => {
     const { service, unsubscribe } = fakeAuth(null, null);
     await expect(waitForRestoredSession(service, 10)).resolves.toBe('timeout');
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startAdvertisingSdk', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('reports the launch once the SDK has started', async () => {
+    jest.mocked(initializeFacebookSDK).mockResolvedValueOnce(true);
+    await startAdvertisingSdk();
+    expect(requestTrackingPermission).toHaveBeenCalled();
+    expect(logFacebookEvent).toHaveBeenCalledWith('AppLaunch');
+  });
+
+  it('sends no launch event when the SDK did not start', async () => {
+    jest.mocked(initializeFacebookSDK).mockResolvedValueOnce(false);
+    await startAdvertisingSdk();
+    expect(logFacebookEvent).not.toHaveBeenCalled();
+  });
+
+  it('logs any other failure of the sequence and resolves', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(initializeFacebookSDK).mockResolvedValueOnce(true);
+    jest.mocked(requestTrackingPermission).mockRejectedValueOnce(new Error('denied'));
+    await expect(startAdvertisingSdk()).resolves.toBeUndefined();
+    expect(logFacebookEvent).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error during app initialization:',
+      expect.any(Error),
+    );
+    consoleError.mockRestore();
   });
 });

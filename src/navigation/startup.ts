@@ -3,6 +3,7 @@ import type { AuthService, AuthUser } from '../platform/auth/types';
 import { clearLegacyCredentials, getUserFromStorage } from '../services/storage';
 import type { AppDispatch } from '../store';
 import { clearUser, hydrateAuth } from '../store/authReducer';
+import { initializeFacebookSDK, logFacebookEvent, requestTrackingPermission } from './bootstrap';
 
 /** How long start-up waits for the authentication service to restore its session. */
 export const SESSION_RESTORE_TIMEOUT_MS = 10000;
@@ -55,4 +56,15 @@ export async function loadPersistedUser(
     return;
   }
   dispatch(hydrateAuth(record));
+}
+
+/** Starts the advertising SDK and, once it has started, reports the app launch. Never rejects. */
+export async function startAdvertisingSdk(): Promise<void> {
+  try {
+    const started = await initializeFacebookSDK();
+    await requestTrackingPermission();
+    if (started) await logFacebookEvent('AppLaunch');
+  } catch (error) {
+    console.error('Error during app initialization:', error);
+  }
 }
