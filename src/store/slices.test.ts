@@ -89,6 +89,17 @@ describe('sign-in slice', () => {
     expect(await AsyncStorage.getItem('@user_data')).toBeNull();
   });
 
+  it.each([
+    ['a sign-in then a sign-out', [setUser(user), clearUser()], null],
+    ['a sign-out then a sign-in', [clearUser(), setUser(user)], user],
+  ])('device writes follow the order of the actions: %s', async (_case, actions, saved) => {
+    const store = makeStore();
+    actions.forEach((action) => store.dispatch(action));
+    await settle();
+    const stored = await AsyncStorage.getItem('@user_data');
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(saved);
+  });
+
   it('setAuthError after setUser keeps the user and marks the status failed', () => {
     const store = makeStore();
     store.dispatch(setUser(user));
