@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { startTestBackend, type TestBackend } from '../backend/src/testing';
 import {
   backendAdmin,
   backendUrl,
@@ -25,30 +27,24 @@ declare global {
 
 const run = promisify(execFile);
 
-/**
- * Sends with the admin CLI against the run's data folder when the harness names it; otherwise
- * through the admin API, which performs the same send.
- */
-async function send(request: PushRequest): Promise<void> {
-  const dataDir = process.env.E2E_DATA_DIR;
-  if (!dataDir) {
-    await backendAdmin.sendPush(request);
-    return;
-  }
-  const target = request.topic ? ['--topic', request.topic] : ['--token', request.token ?? ''];
-  const { title, body } = request.notification ?? {};
-  const texts = [
-    ...(title === undefined ? [] : ['--title', title]),
-    ...(body === undefined ? [] : ['--body', body]),
-  ];
-  await run('npx', ['tsx', 'backend/src/cli.ts', 'send', ...target, ...texts], {
-    env: { ...process.env, LOCAL_BACKEND_DATA: dataDir },
-  });
+/** Sends with the admin CLI, as an operator would, against the backend that keeps `dataDir`. */
+async function sendWithCli(dataDir: string, topic: string, title: string, body: string) {
+  await run(
+    'npx',
+    ['tsx', 'backend/src/cli.ts', 'send', '--topic', topic, '--title', title, '--body', body],
+    { env: { ...process.env, LOCAL_BACKEND_DATA: dataDir } },
+  );
 }
 
+const send = (request: PushRequest) => backendAdmin.sendPush(request);
+
 /** Grants the permission and records every notification the page shows. */
-async function watchNotifications(context: BrowserContext, page: Page): Promise<void> {
-  await context.grantPermissions(['notifications'], { origin: backendUrl() });
+async function watchNotifications(
+  context: BrowserContext,
+  page: Page,
+  origin = backendUrl(),
+): Promise<void> {
+  await context.grantPermissions(['notifications'], { origin });
   await page.addInitScript(() => {
     const BrowserNotification = window.Notification;
     const shown: Shown[] = [];
@@ -78,16 +74,22 @@ async function pushRecord(account: TestAccount) {
 }
 
 /** Waits until the device has put its token and flags into the user's push record. */
-async function waitForPushRecord(account: TestAccount) {
-  await expect
-    .poll(() => pushRecord(account), { timeout: 15_000 })
-    .toMatchObject({
-      token: expect.any(String),
-      platform: 'android',
-      isSubscriber: true,
-      isAdmin: false,
-      updatedAt: expect.stringMatching(/Z$/),
-    });
+async function waitForPushRecord(read: () => Promise<unknown>) {
+  await expect.poll(read, { timeout: 15_000 }).toMatchObject({
+    token: expect.any(String),
+    platform: 'android',
+    isSubscriber: true,
+    isAdmin: false,
+    updatedAt: expect.stringMatching(/Z$/),
+  });
+}
+
+async function logInOnPage(page: Page, account: Pick<TestAccount, 'email' | 'password'>) {
+  await page.getByRole('button', { name: 'Увійти' }).click();
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('app-menu-button')).toBeVisible();
 }
 
 async function logOut(page: Page) {
@@ -107,7 +109,7 @@ test.describe('push messages', () => {
     await skipUserGuide(page, account);
     await page.goto('/');
     await expect(page.getByTestId('app-menu-button')).toBeVisible();
-    await waitForPushRecord(account);
+    await waitForPushRecord(() => pushRecord(account));
 
     const stamp = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
     await send({ topic: TOPIC, notification: { title: `Новини ${stamp}`, body: 'Сьогодні' } });
@@ -151,17 +153,55 @@ test.describe('push messages', () => {
     const account = await createAccount();
     await watchNotifications(context, page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Увійти' }).click();
-    await page.getByTestId('login-email').fill(account.email);
-    await page.getByTestId('login-password').fill(account.password);
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('app-menu-button')).toBeVisible();
-    await waitForPushRecord(account);
+    await logInOnPage(page, account);
+    await waitForPushRecord(() => pushRecord(account));
 
     const title = `Вітаємо ${Date.now()}`;
     await send({ topic: TOPIC, notification: { title, body: 'Новий день' } });
     await expect
       .poll(async () => (await shownOn(page)).filter((shown) => shown.title === title))
       .toEqual([{ title, body: 'Новий день' }]);
+  });
+});
+
+// The admin CLI works on a backend's data folder, so this flow runs against a backend of its own.
+test.describe('push messages sent with the admin CLI', () => {
+  let server: TestBackend;
+
+  test.beforeAll(async () => {
+    server = await startTestBackend({
+      seedDemo: true,
+      settings: {
+        webDist: path.resolve(process.env.WEB_DIST || 'dist'),
+        pushPollMs: 10_000,
+        pushScanMs: 100,
+      },
+    });
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('a message sent to the topic is shown to a signed-in user', async ({ context, page }) => {
+    const account = { email: `cli-${Date.now()}@example.com`, password: 'Secret1234' };
+    const signUp = await fetch(`${server.url}/api/auth/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(account),
+    });
+    expect(signUp.ok).toBe(true);
+    const { user } = (await signUp.json()) as { user: { uid: string } };
+
+    await watchNotifications(context, page, server.url);
+    await page.goto(server.url);
+    await logInOnPage(page, account);
+    await waitForPushRecord(async () => server.admin.readPath(`/fcmTokens/${user.uid}`));
+
+    const title = `CLI ${Date.now()}`;
+    await sendWithCli(server.dataDir, TOPIC, title, 'Від оператора');
+    await expect
+      .poll(async () => (await shownOn(page)).filter((shown) => shown.title === title))
+      .toEqual([{ title, body: 'Від оператора' }]);
   });
 });
