@@ -30,6 +30,16 @@ test.describe('year selector', () => {
       '2026',
       '2025',
     ]);
+    // Only the selected year carries the check mark; choosing it again changes nothing.
+    await expect(menu.getByTestId('year-check')).toHaveCount(1);
+    await expect(
+      menu.getByRole('menuitem', { name: '2026' }).getByTestId('year-check'),
+    ).toHaveCount(1);
+    await menu.getByRole('menuitem', { name: '2026' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(selector).toHaveAccessibleName('2026');
+
+    await selector.click();
     await menu.getByRole('menuitem', { name: '2025' }).click();
     await expect(menu).toHaveCount(0);
     await expect(selector).toHaveAccessibleName('2025');
