@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { createRef } from 'react';
+import type { View } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SafeAreaView } from './SafeAreaView';
+import { pickInsets } from './useSafeInsets';
 
 const insets = { top: 24, right: 8, bottom: 16, left: 4 };
 
@@ -36,5 +39,25 @@ describe('SafeAreaView', () => {
   ])('a caller padding %o replaces the inset on its edges', (style, expected) => {
     render(withInsets(<SafeAreaView testID="box" edges={['top', 'bottom']} style={style} />));
     expect(padding()).toEqual(expected);
+  });
+});
+
+describe('safe-area insets', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets };
+  const provider = { top: 30, right: 0, bottom: 20, left: 0 };
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+
+  it.each([
+    ['the provider', provider, metrics, provider],
+    ['the initial window metrics without a provider', null, metrics, insets],
+    ['zero without either', null, null, none],
+  ])('come from %s', (_source, fromProvider, initial, expected) => {
+    expect(pickInsets(fromProvider, initial)).toEqual(expected);
+  });
+
+  it("a reference reaches the widget's box", () => {
+    const ref = createRef<View>();
+    render(withInsets(<SafeAreaView ref={ref} testID="box" />));
+    expect(ref.current).toBeTruthy();
   });
 });

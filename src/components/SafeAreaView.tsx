@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentPropsWithRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ const PADDING: Record<Edge, keyof ViewStyle> = {
   left: 'paddingLeft',
 };
 
-type Props = ComponentProps<typeof View> & { edges?: readonly Edge[] };
+type Props = ComponentPropsWithRef<typeof View> & { edges?: readonly Edge[] };
 
 /** A view padded by the device's safe-area insets on the listed edges; the caller's style wins. */
 export function SafeAreaView({ edges = ALL_EDGES, style, ...props }: Props) {

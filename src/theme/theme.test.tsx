@@ -125,9 +125,7 @@ describe('AppThemeProvider', () => {
         </AppThemeProvider>,
       );
       expect(screen.getByText('inside')).toBeTruthy();
-      const root = StyleSheet.flatten(
-        (screen.toJSON() as { props: { style: unknown } }).props.style,
-      ) as Record<string, unknown>;
+      const root: Record<string, unknown> = StyleSheet.flatten(screen.root.props.style);
       expect(root).toMatchObject({
         flex: 1,
         width: '100%',
