@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthService, AuthUser } from '../platform/auth/types';
+import { fakeUser } from '../models/__fixtures__/fakeBackend';
 import { makeStore } from '../store';
 import { initializeFacebookSDK, logFacebookEvent, requestTrackingPermission } from './bootstrap';
 import { loadPersistedUser, startAdvertisingSdk, waitForRestoredSession } from './startup';
@@ -10,16 +11,6 @@ jest.mock('./bootstrap', () => ({
   requestTrackingPermission: jest.fn(() => Promise.resolve()),
   logFacebookEvent: jest.fn(() => Promise.resolve()),
 }));
-
-const account = (uid: string): AuthUser => ({
-  uid,
-  email: `${uid}@example.com`,
-  emailVerified: false,
-  displayName: null,
-  phoneNumber: null,
-  photoURL: null,
-  metadata: {},
-});
 
 /** An authentication service whose first report comes after `delay` ms (never when null). */
 function fakeAuth(user: AuthUser | null, delay: number | null = 0) {
@@ -44,12 +35,12 @@ describe('loadPersistedUser', () => {
   });
 
   const saveRecord = (uid: string) =>
-    AsyncStorage.setItem('@user_data', JSON.stringify({ ...account(uid), displayName: 'Ann' }));
+    AsyncStorage.setItem('@user_data', JSON.stringify({ ...fakeUser(uid), displayName: 'Ann' }));
 
   it('restores the saved user once the service reports its session', async () => {
     await saveRecord('u1');
     const store = makeStore();
-    const { service, unsubscribe } = fakeAuth(account('u1'), 5);
+    const { service, unsubscribe } = fakeAuth(fakeUser('u1'), 5);
     await loadPersistedUser(store.dispatch, service);
     expect(store.getState().auth).toMatchObject({ userUid: 'u1', isLoggedIn: true });
     expect(unsubscribe).toHaveBeenCalledTimes(1);
@@ -61,7 +52,7 @@ describe('loadPersistedUser', () => {
 
   it.each([
     ['no session', null],
-    ['another user', account('u2')],
+    ['another user', fakeUser('u2')],
   ])('clears a saved user when the service reports %s', async (_label, user) => {
     await saveRecord('u1');
     const store = makeStore();
@@ -73,7 +64,7 @@ describe('loadPersistedUser', () => {
 
   it('starts signed out without a saved user', async () => {
     const store = makeStore();
-    await loadPersistedUser(store.dispatch, fakeAuth(account('u1')).service);
+    await loadPersistedUser(store.dispatch, fakeAuth(fakeUser('u1')).service);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, status: 'succeeded' });
   });
 });
