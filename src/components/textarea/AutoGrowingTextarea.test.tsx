@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Modal } from 'react-native';
 
 import { AutoGrowingTextarea } from './AutoGrowingTextarea';
@@ -112,5 +113,22 @@ describe('AutoGrowingTextarea look', () => {
     render(<AutoGrowingTextarea value="" expandable={false} placeholder="Your answer" />);
     expect(screen.queryByRole('button', { name: 'Expand textarea' })).toBeNull();
     expect(compact()).toHaveStyle({ paddingRight: 16 });
+  });
+});
+
+describe('AutoGrowingTextarea reference', () => {
+  it('a reference object reaches the compact field', () => {
+    const ref = createRef<TextInput>();
+    render(<AutoGrowingTextarea ref={ref} value="" placeholder="Your answer" />);
+    expect(typeof ref.current?.focus).toBe('function');
+  });
+
+  it('a reference function reaches the compact field only, not the editor', () => {
+    const ref = jest.fn();
+    render(<AutoGrowingTextarea ref={ref} value="" placeholder="Your answer" />);
+    expand();
+    const attached = ref.mock.calls.filter(([node]) => node !== null);
+    expect(attached).toHaveLength(1);
+    expect(typeof attached[0][0].focus).toBe('function');
   });
 });
