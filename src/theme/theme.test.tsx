@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppThemeProvider } from './AppThemeProvider';
@@ -108,6 +110,14 @@ describe('colour variables', () => {
     expect(colorVariableHex('--background')).toBe('#F4F0E6');
     expect(colorVariableHex('--border')).toBe('#E6DECE');
     expect(colorVariableHex('--destructive')).toBe('#E7000B');
+  });
+
+  it('the page stylesheet declares the same set, for overlays drawn outside the root view', () => {
+    const css = readFileSync(join(__dirname, '../../global.css'), 'utf8');
+    const declared = Object.fromEntries(
+      Array.from(css.matchAll(/(--[a-z-]+):\s*([\d ]+);/g), ([, name, value]) => [name, value]),
+    );
+    expect(declared).toEqual(colorVariables);
   });
 
   it('a named colour at an opacity', () => {
