@@ -124,6 +124,21 @@ describe('pickImage', () => {
     expect(setIsImageLoading.mock.calls).toEqual([[true]]);
   });
 
+  it('a pick that gives the shown address again clears the flag, as no new load is reported', async () => {
+    manipulate.mockImplementation(() => {
+      throw new Error('no decoder');
+    });
+    const shown = { id: 'photo-1', uri: 'file:///same.jpg', width: 800, height: 600 };
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: shown.uri, width: 800, height: 600 }],
+    });
+    const { setImage, setIsImageLoading, done } = run(shown);
+    await done;
+    expect(setImage).toHaveBeenCalledWith(shown);
+    expect(setIsImageLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('a replaced picture keeps its id', async () => {
     fakeManipulator(1200, 800);
     launch.mockResolvedValue({
