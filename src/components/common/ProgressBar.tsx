@@ -1,11 +1,11 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import type { Translate } from '../../types';
 import { getProgressBackgroundColor, getProgressColorByValue } from '../../utils';
 import { HStack, VStack } from '../ui/layout';
 import { Progress, ProgressFilledTrack } from '../ui/Progress';
 import { Text } from '../ui/Text';
-import { View } from 'react-native';
 
 type Props = { total: number; t: Translate };
 
