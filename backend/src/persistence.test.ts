@@ -1,9 +1,37 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from './apiClient';
 import { startTestBackend } from './testing';
+
+// The smallest valid PNG: one transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Runs the backend's own serve command on a free port; resolves once it listens. */
+function serveInChild(dataDir: string) {
+  // tsx as a loader keeps the backend in this one process, so that the kill reaches it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/cli.ts', 'serve'], {
+    cwd: path.resolve(__dirname, '../..'),
+    env: { ...process.env, LOCAL_BACKEND_DATA: dataDir, LOCAL_BACKEND_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The backend exited early (${code})`)));
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return { url, kill: () => child.kill('SIGKILL'), exited };
+}
 
 describe('nothing is lost', () => {
   it('reads back the same data, and accounts after the process stops and starts again', async () => {
@@ -32,6 +60,41 @@ describe('nothing is lost', () => {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
+
+  it('keeps every answered write, a photo and the session when the process is killed', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-kill-'));
+    try {
+      const child = serveInChild(dataDir);
+      let api = new ApiClient(await child.url);
+      const { uid, token } = await api.signUp('killed@example.com');
+      const days = Array.from({ length: 31 }, (_, d) => String(d + 1).padStart(2, '0'));
+      for (const day of days) {
+        expect((await api.set(`2026/users/${uid}/mood/${day}`, { id: day }, token)).status).toBe(
+          200,
+        );
+      }
+      const photo = `images/2026/${uid}/p1`;
+      await api.request('POST', `/api/files/${photo}`, { token, body: PNG });
+      child.kill();
+      await child.exited;
+
+      const second = await startTestBackend({ dataDir });
+      try {
+        api = new ApiClient(second.url);
+        const mood = (await api.read(`2026/users/${uid}/mood`, token)).body as object;
+        expect(Object.keys(mood).sort()).toEqual(days);
+        const address = await api.request<{ path: string }>('GET', `/api/file-urls/${photo}`, {
+          token,
+        });
+        const served = await fetch(`${second.url}${address.body.path}`);
+        expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 30_000);
 
   it('lands every write of many users writing their own nodes at once', async () => {
     const server = await startTestBackend();
