@@ -4,6 +4,7 @@ const transformIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|uuid|react-redux|@reduxjs/toolkit|redux|immer|reselect|nativewind|react-native-css-interop|@firebase|firebase))';
 
 module.exports = {
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   projects: [
     {
       displayName: 'app',

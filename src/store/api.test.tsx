@@ -463,3 +463,45 @@ describe('photos', () => {
     expect((await download(secondUrl)).status).toBeGreaterThanOrEqual(400);
   });
 });
+
+describe('account data', () => {
+  it('deleteUserData removes the year data of every year, the named photos and the profile', async () => {
+    const other = await signUp();
+    await database.set(`/2026/users/${other}/summary/health`, summary);
+    await auth.signOut();
+
+    const uid = await signUp();
+    const image: TaskImage = { id: 'photo-9', uri: jpegDataUri(3), width: 9, height: 9 };
+    await run(suite.store.dispatch(api.endpoints.saveImage.initiate({ image, year: '2024' })));
+    const url = await run(
+      suite.store.dispatch(api.endpoints.getImageUrl.initiate({ id: image.id, year: '2024' })),
+    );
+    await database.set(`/2024/users/${uid}/monthPhoto/year`, {
+      id: 'm-9',
+      text: '',
+      image: { ...image, uri: url },
+    });
+    await database.set(`/2026/users/${uid}/summary/health`, summary);
+    await run(
+      suite.store.dispatch(
+        api.endpoints.createProfile.initiate({ uid, name: 'Оля', email: 'o@x.ua' }),
+      ),
+    );
+
+    await run(suite.store.dispatch(api.endpoints.deleteUserData.initiate()));
+
+    const { admin } = suite.backend;
+    expect(admin.readPath(`/2024/users/${uid}`)).toBeNull();
+    expect(admin.readPath(`/2026/users/${uid}`)).toBeNull();
+    expect(admin.readPath(`/usersProfiles/${uid}`)).toBeNull();
+    expect((await download(url)).status).toBeGreaterThanOrEqual(400);
+    expect(admin.readPath(`/2026/users/${other}/summary/health`)).toEqual(summary);
+  });
+
+  it('deleteUserData without a signed-in user gives "No user provided"', async () => {
+    expect(await errorOf(suite.store.dispatch(api.endpoints.deleteUserData.initiate()))).toEqual({
+      status: 'CUSTOM_ERROR',
+      data: 'No user provided',
+    });
+  });
+});

@@ -2,6 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { TASK_CATEGORY } from '../constants';
 import { auth } from '../platform/auth';
+import { removeUserData } from './accountData';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
 import type {
@@ -131,6 +132,10 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       await fileStore.remove(imagePath(args.year, requireUser(uid), args.image?.id));
       return null;
 
+    case 'deleteUserData':
+      await removeUserData(segment('uid', requireUser(uid)));
+      return null;
+
     case 'getImageUrl':
       return fileStore.getDownloadUrl(imagePath(args.year, requireUser(uid), args.id));
 
@@ -209,6 +214,11 @@ export const api = createApi({
     getImageUrl: build.query<string, { id: string; year: string }>({
       query: ({ id, year }) => ({ type: 'getImageUrl', id, year }),
     }),
+    // Account deletion: the signed-in user's year data of every year, its photos and its profile.
+    deleteUserData: build.mutation<null, void>({
+      query: () => ({ type: 'deleteUserData' }),
+      invalidatesTags: ['UserData', 'UserProfile'],
+    }),
   }),
 });
 
@@ -224,4 +234,5 @@ export const {
   useSaveImageMutation,
   useDeleteImageMutation,
   useLazyGetImageUrlQuery,
+  useDeleteUserDataMutation,
 } = api;

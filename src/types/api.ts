@@ -43,7 +43,8 @@ export type FirebaseQueryArgs =
   | ({ type: 'removeTask' } & RemoveTaskArgs)
   | { type: 'saveImage'; image?: TaskImage | null; year: string }
   | ({ type: 'deleteImage' } & ImageArgs)
-  | { type: 'getImageUrl'; id: string; year: string };
+  | { type: 'getImageUrl'; id: string; year: string }
+  | { type: 'deleteUserData' };
 
 /** An operation of the authentication layer. */
 export type AuthQueryArgs =

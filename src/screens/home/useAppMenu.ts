@@ -8,11 +8,10 @@ import { useUserGuide } from '../../providers';
 import { showAlert } from '../../platform/alert';
 import { leavePushForSignedInUser, restorePushForSignedInUser } from '../../services/messaging';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { api, useGetUserProfileQuery } from '../../store/api';
+import { useDeleteUserDataMutation, useGetUserProfileQuery } from '../../store/api';
 import { useDeleteCurrentUserMutation, useSignOutMutation } from '../../store/authApi';
 import { clearUser } from '../../store/authReducer';
 import { resolveAuthErrorMessage } from '../../utils';
-import { deleteUserData } from './accountData';
 import { resetToIntro } from './rootNavigation';
 
 export const DELETE_ACCOUNT_TITLE = 'Увага!';
@@ -30,6 +29,7 @@ export function useAppMenu() {
   const isAdmin = profile?.role === 'admin';
   const [signOut] = useSignOutMutation();
   const [deleteCurrentUser] = useDeleteCurrentUserMutation();
+  const [deleteUserData] = useDeleteUserDataMutation();
   const isDeleting = useRef(false);
 
   const leave = () => {
@@ -53,17 +53,12 @@ export function useAppMenu() {
   const deleteAccount = async () => {
     if (isDeleting.current) return;
     isDeleting.current = true;
-    let dataDeleted = false;
     try {
-      if (uid) await deleteUserData(uid);
-      dataDeleted = true;
+      await deleteUserData().unwrap();
       await leavePushForSignedInUser();
       await deleteCurrentUser().unwrap();
       leave();
     } catch (failure) {
-      console.error('error', failure);
-      // The screens must not go on showing data that is gone.
-      if (dataDeleted) dispatch(api.util.invalidateTags(['UserData', 'UserProfile']));
       void restorePushForSignedInUser(isAdmin);
       showAlert(t('common.error'), resolveAuthErrorMessage(failure, t));
     } finally {

@@ -1,6 +1,6 @@
-import { YEARS } from '../../constants';
-import { database } from '../../platform/database';
-import { fileStore } from '../../platform/fileStore';
+import { YEARS } from '../constants';
+import { database } from '../platform/database';
+import { fileStore } from '../platform/fileStore';
 
 type PhotoHolder = { image?: { id?: unknown } | null } | null | undefined;
 
@@ -25,7 +25,7 @@ export function photoPathsOf(year: string, uid: string, yearData: unknown): stri
  * every programme year and its profile. Runs while the user is still signed in, since the stores
  * accept these removals only from their owner; rejects when a database removal fails.
  */
-export async function deleteUserData(uid: string): Promise<void> {
+export async function removeUserData(uid: string): Promise<void> {
   for (const year of YEARS) {
     const yearPath = `/${year}/users/${uid}`;
     const yearData = await database.read(yearPath);
