@@ -200,6 +200,16 @@ describe('password reset', () => {
     expect(codeOf(await signIn('racing@example.com', loser))).toBe('auth/invalid-credential');
   });
 
+  it('lifts the sign-in slow-down of the account once its password is reset', async () => {
+    await api.signUp('locked@example.com', 'old-secret1');
+    for (let i = 0; i < 4; i++) await signIn('locked@example.com', 'guess');
+    expect(codeOf(await signIn('locked@example.com', 'old-secret1'))).toBe(
+      'auth/too-many-requests',
+    );
+    expect((await submit(await resetCode('locked@example.com'), 'new-secret1')).status).toBe(200);
+    expect((await signIn('locked@example.com', 'new-secret1')).status).toBe(200);
+  });
+
   it('refuses a code once it has expired, and keeps the old password', async () => {
     await api.signUp('late@example.com', 'old-secret1');
     const code = await resetCode('late@example.com');

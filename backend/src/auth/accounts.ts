@@ -217,6 +217,9 @@ export class Accounts {
       this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
       this.db.prepare('DELETE FROM reset_codes WHERE uid = ?').run(uid);
     })();
+    // Failed tries of the old password no longer hold the account back.
+    const row = this.findByUid(uid);
+    if (row) this.failures.delete(row.email);
   }
 
   outbox(): OutboxMessage[] {
