@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { AppButton } from '../components/common/AppButton';
+import { AppButton } from '../components';
 import { colors } from '../constants';
 import { haptics } from '../platform/haptics';
 import { typeRole } from '../theme/typography';

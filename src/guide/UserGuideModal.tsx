@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Modal, ModalBackdrop, ModalContent } from '../components/ui/Modal';
+import { Modal, ModalBackdrop, ModalContent } from '../components/ui';
 import { cardShadow } from '../constants';
 import { GuideContent } from './GuideContent';
 import type { GuideCloseHandler } from './types';

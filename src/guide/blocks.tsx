@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Heading } from '../components/ui/Text';
+import { Heading } from '../components/ui';
 import { colors } from '../constants';
 import { typeRole } from '../theme/typography';
 import type { GuideIcon } from './icons';

@@ -1,8 +1,7 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { Input, InputField, InputIcon, InputSlot } from '../../components/ui/Input';
-import { Text } from '../../components/ui/Text';
+import { Input, InputField, InputIcon, InputSlot, Text } from '../../components/ui';
 
 type InputFieldProps = ComponentProps<typeof InputField>;
 

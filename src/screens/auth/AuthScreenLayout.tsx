@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { AppButton } from '../../components';
 import { SafeAreaView } from '../../components/SafeAreaView';
-import { Heading, Text } from '../../components/ui/Text';
+import { Heading, Text } from '../../components/ui';
 import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { typeRole } from '../../theme/typography';

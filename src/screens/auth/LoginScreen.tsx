@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Text } from '../../components/ui/Text';
+import { Text } from '../../components/ui';
 import { AuthField } from './AuthField';
 import { AuthScreenLayout } from './AuthScreenLayout';
 import { useLoginScreen } from './useLoginScreen';
