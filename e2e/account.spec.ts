@@ -3,13 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import type { TestAccount } from './support/backend';
-import {
-  backendAdmin,
-  backendUrl,
-  createAccount,
-  signInOnPage,
-  writeAsUser,
-} from './support/backend';
+import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
 
 const DELETE_TITLE = 'Увага!';
 const DELETE_MESSAGE =
@@ -29,16 +23,6 @@ async function uploadPhoto(account: TestAccount, year: string, id: string): Prom
   expect(upload.ok).toBe(true);
   const address = await fetch(`${backendUrl()}/api/file-urls/${path}`, { headers });
   return `${backendUrl()}${((await address.json()) as { path: string }).path}`;
-}
-
-async function openHome(page: Page, account: TestAccount) {
-  await page.addInitScript(
-    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
-    account.uid,
-  );
-  await signInOnPage(page, account);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
 }
 
 async function openMenuEntry(page: Page, entry: string) {

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
 
-import { startTestBackend, type TestBackend } from '../backend/src/testing';
 import {
   backendAdmin,
   backendUrl,
   createAccount,
-  signInOnPage,
+  openHome,
+  runCli,
   type PushRequest,
   type TestAccount,
 } from './support/backend';
@@ -23,17 +20,6 @@ declare global {
   interface Window {
     shownNotifications?: Shown[];
   }
-}
-
-const run = promisify(execFile);
-
-/** Sends with the admin CLI, as an operator would, against the backend that keeps `dataDir`. */
-async function sendWithCli(dataDir: string, topic: string, title: string, body: string) {
-  await run(
-    'npx',
-    ['tsx', 'backend/src/cli.ts', 'send', '--topic', topic, '--title', title, '--body', body],
-    { env: { ...process.env, LOCAL_BACKEND_DATA: dataDir } },
-  );
 }
 
 const send = (request: PushRequest) => backendAdmin.sendPush(request);
@@ -57,14 +43,6 @@ async function watchNotifications(
     }
     window.Notification = RecordingNotification;
   });
-}
-
-/** Marks the user guide as seen, so it does not open over the home screen. */
-async function skipUserGuide(page: Page, account: TestAccount): Promise<void> {
-  await page.addInitScript(
-    (key) => window.localStorage.setItem(key, 'true'),
-    `@user_guide_seen:${account.uid}`,
-  );
 }
 
 const shownOn = (page: Page) => page.evaluate(() => window.shownNotifications ?? []);
@@ -105,10 +83,7 @@ test.describe('push messages', () => {
   }) => {
     const account = await createAccount();
     await watchNotifications(context, page);
-    await signInOnPage(page, account);
-    await skipUserGuide(page, account);
-    await page.goto('/');
-    await expect(page.getByTestId('app-menu-button')).toBeVisible();
+    await openHome(page, account);
     await waitForPushRecord(() => pushRecord(account));
 
     const stamp = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -146,7 +121,7 @@ test.describe('push messages', () => {
     expect((await shownOn(page)).map((shown) => shown.title)).not.toContain(`Після ${stamp}`);
   });
 
-  test('a user who logs in during the run is registered and receives topic messages', async ({
+  test('a user who logs in receives a topic message sent with the admin CLI', async ({
     context,
     page,
   }) => {
@@ -157,49 +132,7 @@ test.describe('push messages', () => {
     await waitForPushRecord(() => pushRecord(account));
 
     const title = `Вітаємо ${Date.now()}`;
-    await send({ topic: TOPIC, notification: { title, body: 'Новий день' } });
-    await expect
-      .poll(async () => (await shownOn(page)).filter((shown) => shown.title === title))
-      .toEqual([{ title, body: 'Новий день' }]);
-  });
-});
-
-// The admin CLI works on a backend's data folder, so this flow runs against a backend of its own.
-test.describe('push messages sent with the admin CLI', () => {
-  let server: TestBackend;
-
-  test.beforeAll(async () => {
-    server = await startTestBackend({
-      seedDemo: true,
-      settings: {
-        webDist: path.resolve(process.env.WEB_DIST || 'dist'),
-        pushPollMs: 10_000,
-        pushScanMs: 100,
-      },
-    });
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
-  });
-
-  test('a message sent to the topic is shown to a signed-in user', async ({ context, page }) => {
-    const account = { email: `cli-${Date.now()}@example.com`, password: 'Secret1234' };
-    const signUp = await fetch(`${server.url}/api/auth/signup`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(account),
-    });
-    expect(signUp.ok).toBe(true);
-    const { user } = (await signUp.json()) as { user: { uid: string } };
-
-    await watchNotifications(context, page, server.url);
-    await page.goto(server.url);
-    await logInOnPage(page, account);
-    await waitForPushRecord(async () => server.admin.readPath(`/fcmTokens/${user.uid}`));
-
-    const title = `CLI ${Date.now()}`;
-    await sendWithCli(server.dataDir, TOPIC, title, 'Від оператора');
+    await runCli('send', '--topic', TOPIC, '--title', title, '--body', 'Від оператора');
     await expect
       .poll(async () => (await shownOn(page)).filter((shown) => shown.title === title))
       .toEqual([{ title, body: 'Від оператора' }]);

@@ -2,22 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import type { TestAccount } from './support/backend';
-import { createAccount, signInOnPage, writeAsUser } from './support/backend';
+import { createAccount, openHome, writeAsUser } from './support/backend';
 
 // The kit's overlays driven the way a person does: by keyboard alone and by mouse alone.
 
 const DELETE_TITLE = 'Увага!';
-
-async function openHome(page: Page, account: TestAccount) {
-  await page.addInitScript(
-    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
-    account.uid,
-  );
-  await signInOnPage(page, account);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-}
 
 /** The menu button of the tab on top (every tab keeps its own header). */
 const menuButton = (page: Page) => page.getByTestId('app-menu-button').first();

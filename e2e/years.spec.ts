@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import type { TestAccount } from './support/backend';
-import { createAccount, signInOnPage, writeAsUser } from './support/backend';
-
-async function openHome(page: Page, account: TestAccount) {
-  await page.addInitScript(
-    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
-    account.uid,
-  );
-  await signInOnPage(page, account);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-}
+import { createAccount, openHome, writeAsUser } from './support/backend';
 
 test.describe('year selector', () => {
   test('a user with data in 2025 chooses between 2026 and 2025', async ({ page }) => {

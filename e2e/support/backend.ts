@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 
 import type { OutboxMessage } from '../../backend/src/auth/accounts';
 import type { RecordedEvent } from '../../backend/src/events/log';
@@ -153,4 +155,28 @@ export async function signInOnPage(page: Page, account: TestAccount): Promise<vo
       user: JSON.stringify(account.user),
     },
   );
+}
+
+/** Opens the home tabs as the signed-in `account`, with the user guide already seen. */
+export async function openHome(page: Page, account: TestAccount, url = '/'): Promise<void> {
+  await page.addInitScript(
+    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+    account.uid,
+  );
+  await signInOnPage(page, account);
+  await page.goto(url);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+const execFileAsync = promisify(execFile);
+
+/** Runs the admin CLI, as an operator would, on the data folder of the run's backend. */
+export async function runCli(...args: string[]): Promise<string> {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir)
+    throw new Error('E2E_DATA_DIR is not set: run the specs through playwright.config.ts');
+  const { stdout } = await execFileAsync('npx', ['tsx', 'backend/src/cli.ts', ...args], {
+    env: { ...process.env, LOCAL_BACKEND_DATA: dataDir },
+  });
+  return stdout;
 }

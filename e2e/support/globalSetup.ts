@@ -24,5 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_ADMIN_TOKEN = adminToken;
+  // The admin CLI works on the data folder beside the running backend.
+  process.env.E2E_DATA_DIR = server.dataDir;
   return () => server.close();
 }
