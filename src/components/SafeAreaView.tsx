@@ -17,7 +17,11 @@ const PADDING: Record<Edge, keyof ViewStyle> = {
 
 type Props = ComponentPropsWithRef<typeof View> & { edges?: readonly Edge[] };
 
-/** A view padded by the device's safe-area insets on the listed edges; the caller's style wins. */
+/**
+ * A view padded by the device's safe-area insets on the listed edges. A padding in the caller's
+ * `style` wins over an inset; padding classes do not (the insets are a style), so put class
+ * padding on an inner view.
+ */
 export function SafeAreaView({ edges = ALL_EDGES, style, ...props }: Props) {
   const insets = useSafeInsets();
   const own = StyleSheet.flatten(style) ?? {};
