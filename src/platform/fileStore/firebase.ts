@@ -8,6 +8,7 @@ import {
 } from 'firebase/storage';
 
 import { getFirebaseApp } from '../firebase/app';
+import { readLocalFile } from './readLocalFile';
 import type { FileStore } from './types';
 
 let handle: FirebaseStorage | undefined;
@@ -17,18 +18,9 @@ function file(path: string) {
   return ref(handle, path);
 }
 
-async function readLocalFile(localUri: string): Promise<Blob> {
-  const response = await fetch(localUri);
-  // A local file read may carry no HTTP status (0); only an error status is a failure.
-  if (response.status >= 400) {
-    throw new Error(`Could not read the file to upload (status ${response.status})`);
-  }
-  return response.blob();
-}
-
 export const firebaseFileStore: FileStore = {
   async upload(path, localUri) {
-    const blob = await readLocalFile(localUri);
+    const blob = await readLocalFile(localUri, fetch);
     await uploadBytes(file(path), blob, blob.type ? { contentType: blob.type } : undefined);
   },
   async remove(path) {

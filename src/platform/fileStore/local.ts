@@ -1,17 +1,12 @@
 import { backendRequest, encodePath, getLocalBackendUrl, localFetch } from '../local/transport';
+import { readLocalFile } from './readLocalFile';
 import type { FileStore } from './types';
 
 /** Task photos in the local backend's file store. */
 export const localFileStore: FileStore = {
   async upload(path, localUri) {
     const target = `/api/files/${encodePath(path)}`;
-    // One path for file:// (Android), blob: and data: (web) addresses: fetch gives a Blob of each.
-    let blob: Blob;
-    try {
-      blob = await (await localFetch()(localUri)).blob();
-    } catch {
-      throw new Error(`Cannot read the file to upload: ${localUri.slice(0, 64)}`);
-    }
+    const blob = await readLocalFile(localUri, localFetch());
     await backendRequest(target, { method: 'POST', blob });
   },
 
