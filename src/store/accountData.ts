@@ -1,6 +1,7 @@
 import { YEARS } from '../constants';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
+import { imagePath, isSegment, profilePath, userYearPath } from './paths';
 
 type PhotoHolder = { image?: { id?: unknown } | null } | null | undefined;
 
@@ -8,7 +9,8 @@ function photoIdsOf(records: unknown): string[] {
   if (!records || typeof records !== 'object') return [];
   return Object.values(records as Record<string, PhotoHolder>).flatMap((record) => {
     const id = record?.image?.id;
-    return typeof id === 'string' && id ? [id] : [];
+    // Only an id that names a path segment can name a stored photo.
+    return isSegment(id) ? [id] : [];
   });
 }
 
@@ -17,7 +19,7 @@ export function photoPathsOf(year: string, uid: string, yearData: unknown): stri
   if (!yearData || typeof yearData !== 'object') return [];
   const { mood, monthPhoto } = yearData as { mood?: unknown; monthPhoto?: unknown };
   const ids = new Set([...photoIdsOf(mood), ...photoIdsOf(monthPhoto)]);
-  return [...ids].map((id) => `/images/${year}/${uid}/${id}`);
+  return [...ids].map((id) => imagePath(year, uid, id));
 }
 
 /**
@@ -27,7 +29,7 @@ export function photoPathsOf(year: string, uid: string, yearData: unknown): stri
  */
 export async function removeUserData(uid: string): Promise<void> {
   for (const year of YEARS) {
-    const yearPath = `/${year}/users/${uid}`;
+    const yearPath = userYearPath(year, uid);
     const yearData = await database.read(yearPath);
     for (const path of photoPathsOf(year, uid, yearData)) {
       // A photo whose file is already gone leaves nothing to delete.
@@ -35,5 +37,5 @@ export async function removeUserData(uid: string): Promise<void> {
     }
     if (yearData !== null) await database.remove(yearPath);
   }
-  await database.remove(`/usersProfiles/${uid}`);
+  await database.remove(profilePath(uid));
 }

@@ -17,24 +17,13 @@ import type {
   UserYearData,
   YearConfiguration,
 } from '../types';
+import { imagePath, profilePath, segment, userYearPath } from './paths';
 import { createPerformer } from './performer';
 
 /** Seconds an entry that no screen uses stays cached; 0 under jest so no timer outlives a test. */
 const CACHE_LIFETIME_SECONDS = process.env.NODE_ENV === 'test' ? 0 : 300;
 
 const TASK_CATEGORIES: readonly string[] = Object.values(TASK_CATEGORY);
-
-/**
- * A path segment taken from an argument. An empty one, or one holding "/" or a character the
- * hosted database refuses, would address another node (an empty context would hit the whole
- * category), so it is refused.
- */
-function segment(name: string, value: unknown): string {
-  if (typeof value !== 'string' || value === '' || /[/.#$[\]]/.test(value)) {
-    throw new Error(`Invalid ${name}: ${JSON.stringify(value) ?? String(value)}`);
-  }
-  return value;
-}
 
 function categorySegment(category: unknown): TaskCategory {
   if (typeof category !== 'string' || !TASK_CATEGORIES.includes(category)) {
@@ -61,14 +50,6 @@ function recordOrNull(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? value : null;
 }
 
-function userYearPath(year: unknown, uid: string): string {
-  return `/${segment('year', year)}/users/${segment('uid', uid)}`;
-}
-
-function imagePath(year: unknown, uid: string, id: unknown): string {
-  return `/images/${segment('year', year)}/${segment('uid', uid)}/${segment('image id', id)}`;
-}
-
 function requireUser(uid: string | undefined): string {
   if (!uid) throw new Error('No user provided');
   return uid;
@@ -88,14 +69,12 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 
     case 'createProfile': {
       const profile = { name: args.name, email: args.email };
-      await database.set(`/usersProfiles/${segment('uid', args.uid)}`, withoutUndefined(profile));
+      await database.set(profilePath(args.uid), withoutUndefined(profile));
       return null;
     }
 
     case 'getUserProfile':
-      return recordOrNull(
-        await database.read(`/usersProfiles/${segment('uid', requireUser(uid))}`),
-      );
+      return recordOrNull(await database.read(profilePath(requireUser(uid))));
 
     case 'saveTaskByCategory': {
       const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('context', args.context)}`;
@@ -133,7 +112,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       return null;
 
     case 'deleteUserData':
-      await removeUserData(segment('uid', requireUser(uid)));
+      await removeUserData(requireUser(uid));
       return null;
 
     case 'getImageUrl':
