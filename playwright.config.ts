@@ -1,20 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import fs from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
 
-/** Debian's Chromium (or CHROMIUM_PATH); Playwright downloads no browser of its own here. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(folder, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
+import { chromiumPath } from './e2e/support/chromium';
 
 const cores = os.cpus().length;
 
