@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { createAccount, signInOnPage } from './support/backend';
+import { createAccount, openHome } from './support/backend';
 
 test('a crashing screen shows a short message and a way back to the start', async ({ page }) => {
   const account = await createAccount();
-  await page.addInitScript((uid) => {
-    localStorage.setItem(`@user_guide_seen:${uid}`, 'true');
+  await page.addInitScript(() => {
     // Stands in for a fault in a screen: drawing vector paths fails while the switch is on.
     const create = document.createElementNS.bind(document);
     document.createElementNS = ((namespace: string, name: string) => {
@@ -15,10 +14,8 @@ test('a crashing screen shows a short message and a way back to the start', asyn
       }
       return create(namespace, name);
     }) as typeof document.createElementNS;
-  }, account.uid);
-  await signInOnPage(page, account);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
+  });
+  await openHome(page, account);
 
   await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = true));
   await page.getByTestId('tab-album').click();

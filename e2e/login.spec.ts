@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendAdmin, createAccount, uniqueEmail } from './support/backend';
+import { backendAdmin, createAccount, uniqueEmail, submitLogIn } from './support/backend';
 
 const login = ua.screens.loginScreen;
 
@@ -77,9 +77,7 @@ test.describe('log-in', () => {
   test('signs in, stays signed in across a reload', async ({ page }) => {
     const account = await createAccount();
     await openLogin(page);
-    await page.getByTestId('login-email').fill(account.email);
-    await page.getByTestId('login-password').fill(account.password);
-    await page.getByTestId('login-submit').click();
+    await submitLogIn(page, account);
     await expect(page.getByTestId('tab-home')).toBeVisible();
     await page.getByTestId('guide-skip').click();
 

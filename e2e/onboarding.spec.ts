@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendAdmin, createAccount, uniqueEmail } from './support/backend';
+import { backendAdmin, createAccount, uniqueEmail, submitLogIn } from './support/backend';
 
 const intro = ua.screens.intro;
 const register = ua.screens.registerScreen;
@@ -195,9 +195,7 @@ test.describe('onboarding', () => {
 
     for (const account of [first, second]) {
       await page.getByRole('button', { name: intro.signupBtn }).click();
-      await page.getByTestId('login-email').fill(account.email);
-      await page.getByTestId('login-password').fill(account.password);
-      await page.getByTestId('login-submit').click();
+      await submitLogIn(page, account);
       await expectHome(page);
       if (account === first) {
         await page.waitForTimeout(1500);

@@ -9,6 +9,7 @@ import {
   runCli,
   type PushRequest,
   type TestAccount,
+  submitLogIn,
 } from './support/backend';
 
 const TOPIC = 'glimmerly-premium';
@@ -64,9 +65,7 @@ async function waitForPushRecord(read: () => Promise<unknown>) {
 
 async function logInOnPage(page: Page, account: Pick<TestAccount, 'email' | 'password'>) {
   await page.getByRole('button', { name: 'Увійти' }).click();
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
+  await submitLogIn(page, account);
   await expect(page.getByTestId('app-menu-button')).toBeVisible();
 }
 

@@ -180,3 +180,13 @@ export async function runCli(...args: string[]): Promise<string> {
   });
   return stdout;
 }
+
+/** Fills and sends the log-in form that is on screen, as a person does. */
+export async function submitLogIn(
+  page: Page,
+  account: Pick<TestAccount, 'email' | 'password'>,
+): Promise<void> {
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}
