@@ -1,0 +1,5 @@
+import type { GoalsProps } from './types';
+
+export function Goals(_props: GoalsProps) {
+  return null;
+}

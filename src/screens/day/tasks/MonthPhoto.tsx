@@ -1,0 +1,5 @@
+import type { MonthPhotoProps } from './types';
+
+export function MonthPhoto(_props: MonthPhotoProps) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import type { PlansProps } from './types';
+
+export function Plans(_props: PlansProps) {
+  return null;
+}
