@@ -5,10 +5,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyScreen } from '../../components/EmptyScreen';
 import { colors, SCREENS, YEARS } from '../../constants';
 import type { HomeTabParamList } from '../../navigation/types';
 import { useUnsavedChanges } from '../../providers';
+import { AlbumScreen } from '../album/AlbumScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { PlansScreen } from '../plans/PlansScreen';
+import { SummaryScreen } from '../summary/SummaryScreen';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
 import { systemFontFamily } from '../../theme/typography';
@@ -25,6 +28,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const REVIEW_TABS = [
   {
     name: SCREENS.SUMMARY,
+    component: SummaryScreen,
     label: 'common.summary',
     title: 'common.summary',
     Icon: SummarySvg,
@@ -32,6 +36,7 @@ const REVIEW_TABS = [
   },
   {
     name: SCREENS.PLANS,
+    component: PlansScreen,
     label: 'common.plans',
     title: 'common.plans',
     Icon: PlansSvg,
@@ -39,6 +44,7 @@ const REVIEW_TABS = [
   },
   {
     name: SCREENS.ALBUM,
+    component: AlbumScreen,
     label: 'common.album',
     title: 'common.album',
     Icon: AlbumSvg,
@@ -46,6 +52,7 @@ const REVIEW_TABS = [
   },
   {
     name: SCREENS.DASHBOARD,
+    component: DashboardScreen,
     label: 'common.dashboard',
     title: 'screens.dashboardScreen.title',
     Icon: DashboardSvg,
@@ -123,11 +130,11 @@ export function HomeScreen() {
           };
         }}
       />
-      {REVIEW_TABS.map(({ name, label, title, Icon, testID }) => (
+      {REVIEW_TABS.map(({ name, component, label, title, Icon, testID }) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={EmptyScreen}
+          component={component}
           listeners={({ navigation }) => ({
             tabPress: (event) => handleTabPress(event, navigation as TabNavigation, name, guard),
           })}

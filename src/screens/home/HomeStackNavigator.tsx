@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { EmptyScreen } from '../../components/EmptyScreen';
 import { colors, SCREENS } from '../../constants';
 import type { HomeStackParamList } from '../../navigation/types';
+import { PeriodOverviewScreen } from '../calendar/PeriodOverviewScreen';
+import { DayOverviewScreen } from '../day/DayOverviewScreen';
 import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -20,7 +21,7 @@ export function HomeStackNavigator() {
     >
       <Stack.Screen
         name="PeriodOverviewMain"
-        component={EmptyScreen}
+        component={PeriodOverviewScreen}
         options={{
           title: t('screens.periodOverview.title'),
           headerTransparent: true,
@@ -30,7 +31,7 @@ export function HomeStackNavigator() {
       />
       <Stack.Screen
         name={SCREENS.DAY_OVERVIEW}
-        component={EmptyScreen}
+        component={DayOverviewScreen}
         options={{ headerBackTitle: t('common.back') }}
       />
     </Stack.Navigator>
