@@ -231,6 +231,7 @@ export const en = {
     normal: 'Normal',
     good: 'Good',
     veryGood: 'Cool',
+    notRated: 'Not rated',
   },
   monthSelect: {
     title: 'Select month',

@@ -24,8 +24,6 @@ const SRC = join(__dirname, '..');
 const FAMILIES = 'common|messages|errors|context|months|screens|calendar|guide|rating|monthSelect';
 // A quoted dotted key of one of the families, looked up directly or handed to a lookup later.
 const KEY_LITERAL = new RegExp(`['"\`]((?:${FAMILIES})(?:\\.[A-Za-z0-9_]+)+)['"\`]`, 'g');
-// Looked up on purpose although no table holds it: the rating shows the key itself.
-const KNOWN_ABSENT = new Set(['rating.notRated']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -47,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 188 keys in "ua" and 183 in "en"', () => {
-    expect(uaKeys.size).toBe(188);
-    expect(enKeys.size).toBe(183);
+  it('hold 189 keys in "ua" and 184 in "en"', () => {
+    expect(uaKeys.size).toBe(189);
+    expect(enKeys.size).toBe(184);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {
@@ -75,7 +73,7 @@ describe('text tables', () => {
   it('every key the code looks up is in "ua"', () => {
     const found = lookedUpKeys();
     expect(found.length).toBeGreaterThan(0);
-    const missing = found.filter(({ key }) => !uaKeys.has(key) && !KNOWN_ABSENT.has(key));
+    const missing = found.filter(({ key }) => !uaKeys.has(key));
     expect(missing).toEqual([]);
   });
 
@@ -98,7 +96,7 @@ describe('text lookup', () => {
     ['common.qwe', 'Залишитись на сторінці'],
     ['common.logout', 'Вийти'],
     ['errors.generic', 'Щось пішло не так. Спробуйте ще раз.'],
-    ['rating.notRated', 'rating.notRated'],
+    ['rating.notRated', 'Без оцінки'],
   ])('%s gives %s', (key, text) => {
     expect(i18n.t(key)).toBe(text);
   });

@@ -237,6 +237,7 @@ export const ua = {
     normal: 'Нормально',
     good: 'Добре',
     veryGood: 'Круто',
+    notRated: 'Без оцінки',
   },
   monthSelect: {
     title: 'Оберіть місяць',
