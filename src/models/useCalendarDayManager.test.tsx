@@ -252,6 +252,29 @@ describe('useCalendarDayManager', () => {
     expect(readsOf('/usersProfiles/u1')).toBe(1);
   });
 
+  it.each([
+    ['configuration', '/2026/configuration'],
+    ['profile', '/usersProfiles/u1'],
+  ])('refresh reads a failed %s again, so the days and the role return', async (_name, path) => {
+    seed('admin');
+    fakeDatabase.failReads(path, 'Network down');
+    signIn();
+    const { result } = renderHook(() => useCalendarDayManager(), { wrapper });
+    await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
+    const before = result.current;
+    expect(before.getDayConfig('2026-12-05') !== null && before.isAdmin).toBe(false);
+
+    // The next read succeeds.
+    seed('admin');
+    await act(async () => {
+      await result.current.refresh();
+    });
+    expect(readsOf(path)).toBe(1);
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.isAdmin).toBe(true);
+    expect(result.current.getDayConfig('2026-12-05')?.progress.moodTaskGrade).toBe(40);
+  });
+
   it('refresh while signed out calls onRefresh and reads nothing', async () => {
     const onRefresh = jest.fn();
     const { result } = renderHook(() => useCalendarDayManager(onRefresh), { wrapper });

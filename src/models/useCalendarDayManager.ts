@@ -19,7 +19,7 @@ export type CalendarDayManager = {
   /** The year data; null when the user wrote nothing, undefined while not loaded. */
   userData: UserYearData | null | undefined;
   getDayConfig: (day: DayKey, language?: string) => DayConfigEntry | null;
-  /** Calls `onRefresh`, then reads the year data again. */
+  /** Calls `onRefresh`, then reads the year data again, and a failed configuration or profile. */
   refresh: () => Promise<void>;
   isAdmin: boolean;
 };
@@ -59,13 +59,28 @@ export function useCalendarDayManager(onRefresh?: () => void): CalendarDayManage
     onRefreshRef.current = onRefresh;
   }, [onRefresh]);
 
-  const { refetch } = userDataQuery;
+  const { refetch: refetchUserData } = userDataQuery;
+  const { refetch: refetchConfiguration, isError: configurationFailed } = configurationQuery;
+  const { refetch: refetchProfile, isError: profileFailed } = profileQuery;
   const refresh = useCallback(async () => {
     onRefreshRef.current?.();
     // A skipped query cannot be read again.
     if (!enabled) return;
-    await refetch();
-  }, [enabled, refetch]);
+    // A failed configuration or profile read is read again too; cached ones are not, so one
+    // failure does not leave every day empty until the app restarts.
+    await Promise.all([
+      refetchUserData(),
+      configurationFailed ? refetchConfiguration() : undefined,
+      profileFailed ? refetchProfile() : undefined,
+    ]);
+  }, [
+    enabled,
+    refetchUserData,
+    configurationFailed,
+    refetchConfiguration,
+    profileFailed,
+    refetchProfile,
+  ]);
 
   const queries = [configurationQuery, userDataQuery, profileQuery];
 
