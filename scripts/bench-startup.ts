@@ -2,9 +2,11 @@
 // Expo app (bench/reference, one text) built the same way and served by the same backend.
 //   - median time from navigation to the first intro frame (signed out) and to the home tabs
 //     (a restored user), over BENCH_RUNS runs each (default 10);
-//   - the gzip size of each web bundle (scripts and styles).
-// Chromium comes from CHROMIUM_PATH or PATH; each backend runs on a free port with a temporary
-// data folder.
+//   - the gzip size of each web bundle (scripts and styles), at start and in all;
+//   - the app's start bundle by package, from the export's source maps, largest first;
+//   - the size of the app's Android bundle (Hermes bytecode).
+// Both web apps are built with the build flags of the app's .env. Chromium comes from
+// CHROMIUM_PATH or PATH; each backend runs on a free port with a temporary data folder.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +14,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startTestBackend } from '../backend/src/testing';
 import { createAccount } from '../e2e/support/backend';
@@ -27,38 +30,108 @@ const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-bench-'));
 const runs = Number(process.env.BENCH_RUNS || 10);
 
-function exportWeb(projectDir: string, outputDir: string) {
+/** The Expo build flags (EXPO_UNSTABLE_…) that the app's .env sets, for the reference too. */
+function buildFlags(): Record<string, string> {
+  const file = path.join(root, '.env');
+  if (!fs.existsSync(file)) return {};
+  const flags: Record<string, string> = {};
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*(EXPO_UNSTABLE_\w+)\s*=\s*(\S*)/.exec(line);
+    if (match) flags[match[1]] = match[2];
+  }
+  return flags;
+}
+
+function exportApp(projectDir: string, platform: 'web' | 'android', outputDir: string) {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', outputDir],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...buildFlags(), EXPO_OFFLINE: '1', CI: '1' },
     },
   );
-  if (build.status !== 0) throw new Error(`The web build of ${projectDir} failed`);
+  if (build.status !== 0) throw new Error(`The ${platform} build of ${projectDir} failed`);
 }
 
 const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file)).length;
 
-/** Gzip bytes of every script and style of a build, and of those its page loads at start. */
-function gzipSizes(distDir: string) {
-  let total = 0;
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/\.(js|css)$/.test(entry.name)) total += gzipped(file);
-    }
-  };
-  walk(path.join(distDir, '_expo'));
+/** Every file under `dir` whose name matches `pattern`. */
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .flatMap((entry) =>
+      entry.isFile() && pattern.test(entry.name) ? [path.join(entry.parentPath, entry.name)] : [],
+    );
+}
+
+/** The scripts and styles that a web build's page loads at start. */
+function startFiles(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const loaded = new Set(
+  const urls = new Set(
     [...html.matchAll(/(?:src|href)="(\/_expo\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]),
   );
-  const initial = [...loaded].reduce((sum, url) => sum + gzipped(path.join(distDir, url)), 0);
-  return { total, initial };
+  return [...urls].map((url) => path.join(distDir, url));
+}
+
+/** Gzip bytes of every script and style of a build, and of those its page loads at start. */
+function gzipSizes(distDir: string) {
+  const sum = (files: string[]) => files.reduce((total, file) => total + gzipped(file), 0);
+  return {
+    total: sum(filesUnder(path.join(distDir, '_expo'), /\.(js|css)$/)),
+    initial: sum(startFiles(distDir)),
+  };
+}
+
+/** The npm package a bundled source belongs to, or the app's own code. */
+function packageOf(source: string): string {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(source);
+  if (match) return match[1];
+  // Metro's shims of react-native-web's exports and its polyfills
+  const shim = /^\0shim:((?:@[^/]+\/)?[^/]+)\//.exec(source);
+  if (shim) return shim[1];
+  if (source.startsWith('\0') || source === '__prelude__') return '(Metro runtime)';
+  return '(app code)';
+}
+
+/**
+ * Minified characters of the start scripts per package, from their source maps. Metro writes one
+ * module a line: each mapped segment counts to its source up to the next segment, the text before
+ * a line's first source to that source, and a line without a source (a JSON module, mapped to
+ * nothing) to the package of the line before it, which Metro's module order makes its own.
+ */
+function sizeByPackage(distDir: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const add = (name: string, size: number) => sizes.set(name, (sizes.get(name) ?? 0) + size);
+  for (const script of startFiles(distDir).filter((file) => file.endsWith('.js'))) {
+    const lines = fs.readFileSync(script, 'utf8').split('\n');
+    const map = JSON.parse(fs.readFileSync(`${script}.map`, 'utf8')) as RawSourceMap;
+    const segments: { column: number; source: string | null }[][] = lines.map(() => []);
+    new SourceMapConsumer(map).eachMapping(({ generatedLine, generatedColumn, source }) =>
+      segments[generatedLine - 1].push({ column: generatedColumn, source }),
+    );
+    let owner = '(unmapped)';
+    lines.forEach((line, index) => {
+      const first = segments[index].find((segment) => segment.source !== null);
+      if (first?.source) owner = packageOf(first.source);
+      let from = 0;
+      for (const [i, segment] of segments[index].entries()) {
+        const to = segments[index][i + 1]?.column ?? line.length;
+        if (segment.source !== null) owner = packageOf(segment.source);
+        add(owner, to - from);
+        from = to;
+      }
+      add(owner, line.length - from);
+    });
+  }
+  return sizes;
+}
+
+/** Bytes of an Android export's JavaScript bundle (Hermes bytecode). */
+function androidBundleSize(distDir: string): number {
+  const bundles = filesUnder(path.join(distDir, '_expo'), /\.(hbc|js)$/);
+  return bundles.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 }
 
 /**
@@ -106,10 +179,12 @@ async function median(label: string, measure: () => Promise<number>): Promise<nu
 
 async function main() {
   const appDist = path.join(work, 'app');
+  const androidDist = path.join(work, 'android');
   const referenceDist = path.join(work, 'reference');
-  console.log('Building the app and the reference app for the web ...');
-  exportWeb(root, appDist);
-  exportWeb(path.join(root, 'bench', 'reference'), referenceDist);
+  console.log('Building the app for the web and Android, and the reference app for the web ...');
+  exportApp(root, 'web', appDist);
+  exportApp(root, 'android', androidDist);
+  exportApp(path.join(root, 'bench', 'reference'), 'web', referenceDist);
 
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
@@ -138,23 +213,51 @@ async function main() {
     );
     const appBytes = gzipSizes(appDist);
     const referenceBytes = gzipSizes(referenceDist);
+    const packages = [...sizeByPackage(appDist)].sort((a, b) => b[1] - a[1]);
+    const startSize = packages.reduce((sum, [, size]) => sum + size, 0);
 
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const kb = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+    const row = (cells: string[]) =>
+      console.log(
+        `  ${cells[0].padEnd(34)}${cells
+          .slice(1)
+          .map((cell) => cell.padStart(12))
+          .join('')}`,
+      );
+
     console.log(`\nStart-up in Chromium, median of ${runs} runs (after one warm-up run):`);
-    console.log(
-      `  first intro frame, signed out : ${ms(intro)}  (${ratio(intro, referenceMs)} the reference)`,
-    );
-    console.log(
-      `  home tabs, restored user      : ${ms(home)}  (${ratio(home, referenceMs)} the reference)`,
-    );
-    console.log(`  reference app, its one text   : ${ms(referenceMs)}`);
-    console.log('Web bundle, gzip (scripts and styles; loaded at start / all, with lazy chunks):');
-    console.log(
-      `  app       : ${kb(appBytes.initial)} / ${kb(appBytes.total)}  (${ratio(appBytes.initial, referenceBytes.initial)} / ${ratio(appBytes.total, referenceBytes.total)} the reference)`,
-    );
-    console.log(`  reference : ${kb(referenceBytes.initial)} / ${kb(referenceBytes.total)}`);
+    row(['figure', 'app', 'reference', 'ratio']);
+    row(['first intro frame, signed out', ms(intro), ms(referenceMs), ratio(intro, referenceMs)]);
+    row(['home tabs, restored user', ms(home), ms(referenceMs), ratio(home, referenceMs)]);
+    row([
+      'JS and CSS loaded at start, gzip',
+      kb(appBytes.initial),
+      kb(referenceBytes.initial),
+      ratio(appBytes.initial, referenceBytes.initial),
+    ]);
+    row([
+      'JS and CSS in all, gzip',
+      kb(appBytes.total),
+      kb(referenceBytes.total),
+      ratio(appBytes.total, referenceBytes.total),
+    ]);
+    console.log(`\nAndroid bundle (Hermes bytecode): ${kb(androidBundleSize(androidDist))}`);
+
+    console.log(`\nWeb start scripts by package, minified (${kb(startSize)} in all):`);
+    for (const [name, size] of packages.slice(0, 25)) {
+      console.log(
+        `  ${name.padEnd(44)}${kb(size).padStart(12)}${`${((100 * size) / startSize).toFixed(1)} %`.padStart(9)}`,
+      );
+    }
+    const rest = packages.slice(25);
+    if (rest.length > 0) {
+      const restSize = rest.reduce((sum, [, size]) => sum + size, 0);
+      console.log(
+        `  ${`${rest.length} others`.padEnd(44)}${kb(restSize).padStart(12)}${`${((100 * restSize) / startSize).toFixed(1)} %`.padStart(9)}`,
+      );
+    }
   } finally {
     await browser.close();
     await app.close();
