@@ -9,6 +9,7 @@ import type {
   FirebaseQueryArgs,
   ImageArgs,
   MoodRecord,
+  PlanItem,
   RemoveTaskArgs,
   SaveMoodTaskArgs,
   SaveTaskByCategoryArgs,
@@ -44,6 +45,19 @@ export function withoutUndefined<T>(value: T): T {
     return Object.fromEntries(entries) as T;
   }
   return value;
+}
+
+/** The year data with one context's plan list replaced, as the database keeps it. */
+export function withPlanList(
+  yearData: UserYearData | null,
+  context: string,
+  list: PlanItem[],
+): UserYearData {
+  const plans = { ...yearData?.plans };
+  // An empty list is no node in the database.
+  if (list.length > 0) plans[context] = list;
+  else delete plans[context];
+  return { ...yearData, plans };
 }
 
 function recordOrNull(value: unknown): unknown {
@@ -163,6 +177,30 @@ export const api = createApi({
         year,
       }),
       invalidatesTags: ['UserData'],
+      // A plan list shows its change in the cached year data at once, so a second quick change
+      // starts from it rather than from the list before the first; a failed write puts it back.
+      async onQueryStarted(
+        { category, context, data, year },
+        { dispatch, getState, queryFulfilled },
+      ) {
+        if (category !== TASK_CATEGORY.PLANS || !Array.isArray(data)) return;
+        const uid = auth.getCurrentUser()?.uid;
+        const patches = api.util
+          .selectCachedArgsForQuery(getState(), 'getUserData')
+          .filter((args) => args.uid === uid && args.year === year)
+          .map((args) =>
+            dispatch(
+              api.util.updateQueryData('getUserData', args, (yearData) =>
+                withPlanList(yearData, context, data),
+              ),
+            ),
+          );
+        try {
+          await queryFulfilled;
+        } catch {
+          patches.forEach((patch) => patch.undo());
+        }
+      },
     }),
     saveMoodTask: build.mutation<MoodRecord, SaveMoodTaskArgs>({
       query: ({ category, data, day, year }) => ({
