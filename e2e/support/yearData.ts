@@ -1,0 +1,67 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { MonthPhotoRecord, PlanItem, SummaryRecord } from '../../src/types';
+import type { TestAccount } from './backend';
+import { backendUrl, writeAsUser } from './backend';
+
+/** A 4 by 3 PNG in the app's red. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGO4kxUKRww4OQB+OBNFpF6I9AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Uploads a photo into the account's own file tree and gives its download address. */
+export async function uploadPhotoAsUser(
+  account: TestAccount,
+  year: string,
+  id: string,
+): Promise<string> {
+  const path = `images/${year}/${account.uid}/${id}`;
+  const headers = { Authorization: `Bearer ${account.token}` };
+  const upload = await fetch(`${backendUrl()}/api/files/${path}`, {
+    method: 'PUT',
+    headers: { ...headers, 'Content-Type': 'image/png' },
+    body: PNG,
+  });
+  if (!upload.ok) throw new Error(`upload of ${path} failed (${upload.status})`);
+  const address = await fetch(`${backendUrl()}/api/file-urls/${path}`, { headers });
+  return `${backendUrl()}${((await address.json()) as { path: string }).path}`;
+}
+
+/** One year's data of the account, written as that user would through the app. */
+export type SeedYear = {
+  summary?: Record<string, SummaryRecord>;
+  plans?: Record<string, PlanItem[]>;
+  /** Month key (or "year") to caption; each gets a freshly uploaded photo. */
+  monthPhoto?: Record<string, string>;
+};
+
+export async function seedYear(account: TestAccount, year: string, data: SeedYear) {
+  const base = `/${year}/users/${account.uid}`;
+  const photos: Record<string, MonthPhotoRecord> = {};
+  for (const [month, text] of Object.entries(data.monthPhoto ?? {})) {
+    const id = `photo-${year}-${month}`;
+    const uri = await uploadPhotoAsUser(account, year, id);
+    photos[month] = { id: `record-${month}`, text, image: { id, uri, width: 4, height: 3 } };
+  }
+  await writeAsUser(account, base, {
+    ...(data.summary ? { summary: data.summary } : {}),
+    ...(data.plans ? { plans: data.plans } : {}),
+    ...(data.monthPhoto ? { monthPhoto: photos } : {}),
+  });
+}
+
+/**
+ * Chooses `year` in the header on screen. Every visited tab keeps its own header in the page,
+ * so the press goes where a person taps and the one on top takes it.
+ */
+export async function chooseYear(page: Page, year: string) {
+  const box = await page.getByTestId('year-selector').first().boundingBox();
+  if (!box) throw new Error('no year selector');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('year-menu').getByRole('menuitem', { name: year }).click();
+  await expect(page.getByTestId('year-menu')).toHaveCount(0);
+  // The headers of the tabs behind are hidden from the accessibility tree.
+  const shown = page.getByRole('button', { name: year, exact: true });
+  await expect(shown.and(page.getByTestId('year-selector'))).toHaveCount(1);
+}

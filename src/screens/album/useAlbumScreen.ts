@@ -1,0 +1,59 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { LayoutChangeEvent } from 'react-native';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useAppSelector } from '../../store';
+import { useGetUserDataQuery } from '../../store/api';
+import { selectSelectedYear } from '../../store/appReducer';
+import type { BoxSize } from '../intro/introLayout';
+import { nextBoxSize } from '../intro/introLayout';
+import { getMonthLabel, mapDataToCarousel } from './albumCarousel';
+
+export function useAlbumScreen() {
+  const { t } = useTranslation();
+  const uid = useAppSelector((state) => state.auth.currentUser?.uid);
+  const selectedYear = useAppSelector(selectSelectedYear);
+  const { currentData } = useGetUserDataQuery(
+    uid && selectedYear ? { uid, year: selectedYear } : skipToken,
+  );
+  const monthPhoto = currentData?.monthPhoto;
+
+  const carouselRef = useRef<CarouselRef>(null);
+  const [carouselSize, setCarouselSize] = useState<BoxSize>({ width: 0, height: 0 });
+  // The page index belongs to one year: another year's album starts on its first page.
+  const [page, setPage] = useState({ year: selectedYear, index: 0 });
+  const currentIndex = page.year === selectedYear ? page.index : 0;
+
+  const photos = useMemo(() => (monthPhoto ? mapDataToCarousel(monthPhoto) : null), [monthPhoto]);
+  const currentMonth = useMemo(
+    () => getMonthLabel(photos, currentIndex, t),
+    [photos, currentIndex, t],
+  );
+
+  const handleCarouselLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setCarouselSize((stored) => nextBoxSize(stored, { width, height }));
+  }, []);
+
+  const handleForward = useCallback(() => carouselRef.current?.next(), []);
+  const handleBack = useCallback(() => carouselRef.current?.prev(), []);
+  const handleSnapToItem = useCallback(
+    (index: number) => setPage({ year: selectedYear, index }),
+    [selectedYear],
+  );
+
+  return {
+    carouselRef,
+    carouselSize,
+    photos,
+    currentMonth,
+    /** Changes with the year, so the carousel starts again on the first page. */
+    carouselKey: selectedYear,
+    handleCarouselLayout,
+    handleForward,
+    handleBack,
+    handleSnapToItem,
+  };
+}
