@@ -1,0 +1,166 @@
+import { memo, useCallback, useRef } from 'react';
+import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/ui';
+import { colors } from '../../../constants';
+import type { TrackGeometry } from './sliderMath';
+import { INITIAL_GEOMETRY, rateAfterKey, rateAtPosition } from './sliderMath';
+import { useRating } from './useRating';
+
+type Props = {
+  rate: number;
+  setRate: (rate: number) => void;
+  isDisabled?: boolean;
+};
+
+const THUMB = 28;
+const EDGE = 14;
+
+type KeyEvent = { key: string; preventDefault(): void };
+
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+
+/** The 0-100 rating slider with the emoji and label of the rate above it. */
+export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled = false }: Props) {
+  const { getRating } = useRating();
+  const level = getRating(rate);
+  const track = useRef<View>(null);
+  const geometry = useRef<TrackGeometry>(INITIAL_GEOMETRY);
+
+  const measure = useCallback((then?: () => void) => {
+    track.current?.measureInWindow((left, _top, width) => {
+      if (width !== 0) geometry.current = { left, width };
+      then?.();
+    });
+  }, []);
+
+  const apply = useCallback(
+    (x: number) => {
+      const next = rateAtPosition(x, geometry.current);
+      if (next !== undefined) setRate(next);
+    },
+    [setRate],
+  );
+
+  const handleGrant = useCallback(
+    (event: GestureResponderEvent) => {
+      // The event is reused once this handler returns; keep the position for the measurement.
+      const x = event.nativeEvent.pageX;
+      measure(() => apply(x));
+    },
+    [measure, apply],
+  );
+
+  const handleMove = useCallback(
+    (event: GestureResponderEvent) => apply(event.nativeEvent.pageX),
+    [apply],
+  );
+
+  const step = useCallback(
+    (key: string): boolean => {
+      const next = rateAfterKey(key, rate);
+      if (next === undefined) return false;
+      if (next !== rate) setRate(next);
+      return true;
+    },
+    [rate, setRate],
+  );
+
+  const handleAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      step(event.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft');
+    },
+    [step],
+  );
+
+  const claim = () => !isDisabled;
+  const touchHandlers = isDisabled
+    ? {}
+    : {
+        onStartShouldSetResponder: claim,
+        onStartShouldSetResponderCapture: claim,
+        onMoveShouldSetResponder: claim,
+        onMoveShouldSetResponderCapture: claim,
+        // A drag that began here stays here: an enclosing scroll view never takes it over.
+        onResponderTerminationRequest: () => false,
+        onResponderGrant: handleGrant,
+        onResponderMove: handleMove,
+      };
+  // The browser's arrow keys; React Native's own types do not list the key events.
+  const keyHandlers =
+    Platform.OS === 'web' && !isDisabled
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (step(event.key)) event.preventDefault();
+          },
+        }
+      : {};
+
+  const fill = isDisabled ? styles.fillDisabled : styles.fillEnabled;
+  const thumb = isDisabled ? styles.thumbDisabled : styles.thumbEnabled;
+
+  return (
+    <View className="w-full gap-2">
+      {level ? (
+        <View className="items-center">
+          <Text size="6xl" className="text-center">
+            {level.icon}
+          </Text>
+          <Text className="text-center text-primaryText" testID="rating-label">
+            {level.text}
+          </Text>
+        </View>
+      ) : null}
+      <View
+        {...touchHandlers}
+        {...keyHandlers}
+        accessible
+        focusable={!isDisabled}
+        accessibilityRole="adjustable"
+        role="slider"
+        accessibilityLabel="Rating"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={rate}
+        aria-valuetext={level ? `${rate} ${level.text}` : String(rate)}
+        aria-disabled={isDisabled}
+        accessibilityActions={isDisabled ? undefined : ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={isDisabled ? undefined : handleAccessibilityAction}
+        style={styles.touchArea}
+        testID="happy-slider"
+      >
+        <View style={styles.wrapper} pointerEvents="box-none">
+          <View ref={track} style={styles.track} onLayout={() => measure()} pointerEvents="none">
+            <View style={[styles.fill, fill, { width: `${rate}%` }]} />
+          </View>
+          <View pointerEvents="none" style={[styles.thumb, thumb, { left: `${rate}%` }]} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  touchArea: { width: '100%', height: 44, paddingHorizontal: EDGE },
+  wrapper: { height: 44, justifyContent: 'center' },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.ivoryBadge,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 3 },
+  fillEnabled: { backgroundColor: colors.primary300, opacity: 1 },
+  fillDisabled: { backgroundColor: colors.secondaryText, opacity: 0.4 },
+  thumb: {
+    position: 'absolute',
+    top: 8,
+    width: THUMB,
+    height: THUMB,
+    marginLeft: -THUMB / 2,
+    borderRadius: THUMB / 2,
+  },
+  thumbEnabled: { backgroundColor: colors.primary500, opacity: 1 },
+  thumbDisabled: { backgroundColor: colors.secondaryText, opacity: 0.95 },
+});
