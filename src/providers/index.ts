@@ -1,2 +1,3 @@
 export { UnsavedChangesProvider, useUnsavedChanges } from './UnsavedChangesProvider';
+export { PlansSearchProvider, usePlansSearch } from './PlansSearchProvider';
 export { UserGuideProvider, useUserGuide } from '../guide';
