@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text as RNText, View } from 'react-native';
+
+import { Progress, ProgressFilledTrack } from '../../components/ui/Progress';
+import { Text } from '../../components/ui/Text';
+import { colors, SCREENS } from '../../constants';
+import type { RootStackParamList } from '../../navigation/types';
+import { typeRole } from '../../theme/typography';
+import type { TaskContext } from '../../types';
+import { getProgressBackgroundColor } from '../../utils';
+
+const TRACK_COLOR = '#eae5d9';
+
+/** A life context's done share; a press opens the Plans tab. */
+export const DashboardContextSection = memo(function DashboardContextSection({
+  percentage,
+  context,
+}: {
+  percentage: number;
+  context: TaskContext;
+}) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const name = t(`context.${context}`);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${percentage}%`}
+      onPress={() => navigation.navigate(SCREENS.HOME, { screen: SCREENS.PLANS })}
+      className="h-[120px] justify-between rounded-3xl border border-ivory-line bg-ivory-card p-4"
+      testID={`dashboard-context-${context}`}
+    >
+      <RNText numberOfLines={1} style={[typeRole.body, { color: colors.primaryText }]}>
+        {name}
+      </RNText>
+      <Progress value={percentage} className="h-1.5" style={{ backgroundColor: TRACK_COLOR }}>
+        <ProgressFilledTrack
+          testID="dashboard-context-bar"
+          style={{ backgroundColor: getProgressBackgroundColor(percentage) }}
+        />
+      </Progress>
+      <View className="flex-row items-center justify-between">
+        <Text size="2xl" bold className="text-primaryText">
+          {`${percentage}%`}
+        </Text>
+        <View className="h-7 w-7 items-center justify-center rounded-full bg-ivory-page">
+          <Ionicons name="chevron-forward" size={16} color={colors.secondaryText} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
