@@ -12,6 +12,7 @@ import type {
   PlanItem,
   RemoveTaskArgs,
   SaveMoodTaskArgs,
+  SavePlanListsArgs,
   SaveTaskByCategoryArgs,
   TaskCategory,
   UserProfile,
@@ -93,6 +94,16 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
     case 'saveTaskByCategory': {
       const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('context', args.context)}`;
       await database.set(path, withoutUndefined(args.data));
+      return null;
+    }
+
+    case 'savePlanLists': {
+      const base = `${userYearPath(args.year, requireUser(uid))}/${TASK_CATEGORY.PLANS}`;
+      const lists = Object.entries(args.lists).map(([context, list]) => [
+        segment('context', context),
+        withoutUndefined(list),
+      ]);
+      await database.merge(base, Object.fromEntries(lists));
       return null;
     }
 
@@ -202,6 +213,33 @@ export const api = createApi({
         }
       },
     }),
+    // Several plan lists of one year in one all-or-nothing write: a plan moving between contexts
+    // is never in neither list. The cache shows the lists at once, as for a single list.
+    savePlanLists: build.mutation<null, SavePlanListsArgs>({
+      query: ({ year, lists }) => ({ type: 'savePlanLists', year, lists }),
+      invalidatesTags: ['UserData'],
+      async onQueryStarted({ year, lists }, { dispatch, getState, queryFulfilled }) {
+        const uid = auth.getCurrentUser()?.uid;
+        const patches = api.util
+          .selectCachedArgsForQuery(getState(), 'getUserData')
+          .filter((args) => args.uid === uid && args.year === year)
+          .map((args) =>
+            dispatch(
+              api.util.updateQueryData('getUserData', args, (yearData) =>
+                Object.entries(lists).reduce<UserYearData>(
+                  (data, [context, list]) => withPlanList(data, context, list),
+                  yearData ?? {},
+                ),
+              ),
+            ),
+          );
+        try {
+          await queryFulfilled;
+        } catch {
+          patches.forEach((patch) => patch.undo());
+        }
+      },
+    }),
     saveMoodTask: build.mutation<MoodRecord, SaveMoodTaskArgs>({
       query: ({ category, data, day, year }) => ({
         type: 'saveMoodTask',
@@ -246,6 +284,7 @@ export const {
   useGetUserProfileQuery,
   useCreateProfileMutation,
   useSaveTaskByCategoryMutation,
+  useSavePlanListsMutation,
   useSaveMoodTaskMutation,
   useRemoveTaskMutation,
   useSaveImageMutation,

@@ -1,4 +1,4 @@
-import type { MoodRecord, TaskImage, TaskRecord } from './records';
+import type { MoodRecord, PlanItem, TaskImage, TaskRecord } from './records';
 import type { DayOfMonthKey, TaskCategory } from './vocabulary';
 
 /** The one error value of both request layers. */
@@ -12,6 +12,12 @@ export type SaveTaskByCategoryArgs = {
   context: string;
   data: TaskRecord;
   year: string;
+};
+
+/** Whole plan lists of several life contexts of one year, written together. */
+export type SavePlanListsArgs = {
+  year: string;
+  lists: Record<string, PlanItem[]>;
 };
 
 export type SaveMoodTaskArgs = {
@@ -39,6 +45,7 @@ export type FirebaseQueryArgs =
   | { type: 'getUserProfile'; uid: string }
   | { type: 'createProfile'; uid: string; name: string; email: string }
   | ({ type: 'saveTaskByCategory' } & SaveTaskByCategoryArgs)
+  | ({ type: 'savePlanLists' } & SavePlanListsArgs)
   | ({ type: 'saveMoodTask' } & SaveMoodTaskArgs)
   | ({ type: 'removeTask' } & RemoveTaskArgs)
   | { type: 'saveImage'; image?: TaskImage | null; year: string }
