@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import type { TaskImage } from '../../../types';
+
 type Node<T> = Partial<Record<string, T>> | null | undefined;
 
 /**
@@ -40,4 +42,12 @@ export function useLoadRule<T extends object>(
     setSeen(content);
     apply(record);
   }
+}
+
+/** The stored picture, when the record holds one with a file id and an address. */
+export function storedImage(record: { image?: unknown } | undefined): TaskImage | undefined {
+  const image = record?.image;
+  if (typeof image !== 'object' || image === null) return undefined;
+  const { id, uri } = image as Partial<TaskImage>;
+  return typeof id === 'string' && typeof uri === 'string' ? (image as TaskImage) : undefined;
 }
