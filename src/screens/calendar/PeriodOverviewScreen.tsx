@@ -1,5 +1,54 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenBackground } from '../../components';
+import { cardShadow, colors, YEARS } from '../../constants';
+import { Calendar } from './Calendar';
+import { usePageRefresh } from './usePageRefresh';
+import { usePeriodOverviewScreen } from './usePeriodOverviewScreen';
+
+const CURRENT_YEAR = YEARS[YEARS.length - 1];
+
+/** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
-  return <EmptyScreen />;
+  const { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler } =
+    usePeriodOverviewScreen();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const refreshControl = usePageRefresh(refresh);
+
+  return (
+    <ScreenBackground>
+      {isLoading ? null : (
+        <ScrollView
+          testID="period-overview"
+          refreshControl={refreshControl}
+          contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+        >
+          <View style={[styles.card, cardShadow]}>
+            <Calendar
+              pressHandler={pressHandler}
+              getDayConfig={getDayConfig}
+              isAdmin={isAdmin}
+              currentYear={CURRENT_YEAR}
+              currentDate={currentDate}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24, paddingHorizontal: 16 },
+  card: {
+    marginTop: 8,
+    paddingHorizontal: 8,
+    paddingTop: 20,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.ivoryLine,
+    backgroundColor: colors.ivoryCard,
+  },
+});

@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+
+import { createAccount, openHome, runCli, writeAsUser } from './support/backend';
+import { dayCell, expectOpenDaysUpTo, kyivNoon, ringOf } from './support/calendar';
+
+test.use({ timezoneId: 'Europe/Kyiv' });
+
+test.describe('December calendar', () => {
+  test('on 20 November the first three days are open, the rest locked', async ({ page }) => {
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-11-20') });
+    await openHome(page, account);
+    await expectOpenDaysUpTo(page, '2026', 3);
+    // Weekdays are Ukrainian, Monday first.
+    await expect(page.getByText('Пн', { exact: true })).toBeVisible();
+    // No today dot outside December; the starred days keep their stars while locked.
+    await expect(page.getByTestId('day-today-dot')).toHaveCount(0);
+    for (const day of ['06', '25', '31']) {
+      await expect(dayCell(page, `2026-12-${day}`).getByTestId('day-star')).toHaveCount(1);
+    }
+  });
+
+  test('on 10 December days 1-10 are open; a locked day tells its date and opens nothing', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-12-10') });
+    await openHome(page, account);
+    await expectOpenDaysUpTo(page, '2026', 10);
+    await expect(dayCell(page, '2026-12-10').getByTestId('day-today-dot')).toHaveCount(1);
+    await expect(page.getByTestId('day-today-dot')).toHaveCount(1);
+    await expect(dayCell(page, '2026-12-06').getByTestId('day-star')).toHaveCount(1);
+
+    await dayCell(page, '2026-12-11').click();
+    const tooltip = page.getByRole('tooltip');
+    await expect(tooltip).toHaveText('Цей день відкриється 11 грудня.');
+    // It goes by itself after two seconds, and the calendar stays.
+    await expect(tooltip).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByText('11.12.2026')).toHaveCount(0);
+    await expect(dayCell(page, '2026-12-11')).toBeVisible();
+  });
+
+  test('the date is the device’s local date, not the UTC one', async ({ page }) => {
+    const account = await createAccount();
+    // 00:30 in Kyiv on 11 December is still 10 December in UTC.
+    await page.clock.install({ time: new Date('2026-12-11T00:30:00+02:00') });
+    await openHome(page, account);
+    await expectOpenDaysUpTo(page, '2026', 11);
+    await expect(dayCell(page, '2026-12-11').getByTestId('day-today-dot')).toHaveCount(1);
+  });
+
+  test('an earlier programme year shows every day open', async ({ page }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2025/users/${account.uid}/goals/health`, { id: 'g', text: 'Біг' });
+    await page.clock.install({ time: kyivNoon('2026-11-20') });
+    await openHome(page, account);
+    await expectOpenDaysUpTo(page, '2026', 3);
+
+    await page.getByTestId('year-selector').first().click();
+    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
+    await expectOpenDaysUpTo(page, '2025', 31);
+    await expect(page.getByTestId('day-star')).toHaveCount(0);
+  });
+
+  test('an administrator granted with the admin CLI sees every day open', async ({ page }) => {
+    const account = await createAccount();
+    await runCli('grant-admin', account.email);
+    await page.clock.install({ time: kyivNoon('2026-11-20') });
+    await openHome(page, account);
+    await expect(dayCell(page, '2026-12-31').getByTestId('day-lock')).toHaveCount(0);
+    await expectOpenDaysUpTo(page, '2026', 31);
+  });
+
+  test('a day’s ring follows the answers, also after the page comes back into view', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-12-02') });
+    await openHome(page, account);
+    await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '0');
+
+    // Day 1: summary of health (70) and the mood task (30).
+    await writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
+      id: 's1',
+      text: 'Бігаю щоранку',
+      rate: 80,
+    });
+    const reread = page.waitForResponse(
+      (response) => response.url().includes(`/2026/users/${account.uid}`) && response.ok(),
+    );
+    // The page is hidden and shown again, as when the user comes back to the tab.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await reread;
+    await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
+    await expect(ringOf(page, '2026-12-02')).toHaveAttribute('aria-valuenow', '0');
+  });
+});

@@ -1,0 +1,29 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Kyiv noon of a date, for `page.clock.install`. */
+export function kyivNoon(day: string): Date {
+  return new Date(`${day}T12:00:00+02:00`);
+}
+
+/** The calendar's cell of a day key ("2026-12-04"). */
+export function dayCell(page: Page, day: string): Locator {
+  return page.getByTestId(`day-${day}`);
+}
+
+export function decemberDays(year: string): string[] {
+  return Array.from({ length: 31 }, (_, i) => `${year}-12-${String(i + 1).padStart(2, '0')}`);
+}
+
+/** Waits for the calendar, then checks that exactly the days up to `lastOpen` are open. */
+export async function expectOpenDaysUpTo(page: Page, year: string, lastOpen: number) {
+  await expect(dayCell(page, `${year}-12-31`)).toBeVisible();
+  const locked = await Promise.all(
+    decemberDays(year).map((day) => dayCell(page, day).getByTestId('day-lock').count()),
+  );
+  expect(locked).toEqual(decemberDays(year).map((_, i) => (i + 1 > lastOpen ? 1 : 0)));
+}
+
+/** The progress a day's ring shows (its value as a progress bar). */
+export function ringOf(page: Page, day: string): Locator {
+  return dayCell(page, day).getByRole('progressbar');
+}

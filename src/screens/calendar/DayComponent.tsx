@@ -1,0 +1,188 @@
+import 'dayjs/locale/uk';
+
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, Tooltip } from '../../components/ui';
+import { cardShadow, colors } from '../../constants';
+import { haptics } from '../../platform/haptics';
+import type { DayKey } from '../../types';
+import { bodyFontSize, systemFontFamily, typeRole } from '../../theme/typography';
+import { dayCellState } from './calendarDays';
+import { LockKeyholeIcon } from './LockKeyholeIcon';
+import { ProgressRing } from './ProgressRing';
+import { Star } from './Star';
+
+const TOOLTIP_MS = 2000;
+
+export type DayComponentProps = {
+  date: { dateString: DayKey; day: number };
+  onPress: (day: DayKey) => void;
+  currentDate: DayKey;
+  progress: number;
+  maxDate: DayKey;
+  starredDates: readonly DayKey[];
+};
+
+/** The locked-day message's date: "4 грудня" for the Ukrainian interface, else English. */
+export function lockedDayDate(dateString: DayKey, language: string): string {
+  return dayjs(dateString)
+    .locale(language === 'ua' ? 'uk' : 'en')
+    .format('D MMMM');
+}
+
+/** One day of the month: its progress ring, or a lock with a tooltip until the day opens. */
+export const DayComponent = memo(function DayComponent({
+  date,
+  onPress,
+  currentDate,
+  progress,
+  maxDate,
+  starredDates,
+}: DayComponentProps) {
+  const { t, i18n } = useTranslation();
+  const { dateString, day } = date;
+  const { isToday, isStarred, isLocked } = dayCellState(
+    dateString,
+    currentDate,
+    maxDate,
+    starredDates,
+  );
+  const [isTooltipOpen, setTooltipOpen] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelTimer = useCallback(() => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
+
+  useEffect(() => cancelTimer, [cancelTimer]);
+
+  const closeTooltip = useCallback(() => {
+    cancelTimer();
+    setTooltipOpen(false);
+  }, [cancelTimer]);
+
+  const handlePress = useCallback(async () => {
+    if (isLocked) {
+      cancelTimer();
+      setTooltipOpen(true);
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        setTooltipOpen(false);
+      }, TOOLTIP_MS);
+      return;
+    }
+    await haptics.impactLight().catch(() => console.log('Haptics not available'));
+    onPress(dateString);
+  }, [isLocked, cancelTimer, onPress, dateString]);
+
+  return (
+    <Tooltip
+      isOpen={isTooltipOpen}
+      onClose={closeTooltip}
+      placement="top"
+      offset={8}
+      trigger={({ ref }) => (
+        <Pressable
+          ref={ref}
+          testID={`day-${dateString}`}
+          accessibilityRole="button"
+          accessibilityLabel={String(day)}
+          onPress={handlePress}
+          style={styles.cell}
+        >
+          {({ pressed }) => (
+            <>
+              {isLocked ? (
+                <View style={styles.locked}>
+                  <LockKeyholeIcon size={16} />
+                </View>
+              ) : (
+                <View
+                  role="progressbar"
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={progress}
+                  style={StyleSheet.absoluteFill}
+                >
+                  <ProgressRing progress={progress} pressed={pressed} />
+                  <View pointerEvents="none" style={styles.number}>
+                    <Text style={[styles.numberText, { fontWeight: isToday ? '700' : '400' }]}>
+                      {day}
+                    </Text>
+                  </View>
+                </View>
+              )}
+              {isToday ? <View testID="day-today-dot" style={styles.dot} /> : null}
+              {isStarred ? (
+                <View pointerEvents="none" style={styles.star}>
+                  <Star testID="day-star" />
+                </View>
+              ) : null}
+            </>
+          )}
+        </Pressable>
+      )}
+    >
+      <View style={[styles.tooltip, cardShadow]}>
+        <Text style={[typeRole.supporting, styles.tooltipText]}>
+          {t('calendar.lockedDayMessage', { date: lockedDayDate(dateString, i18n.language) })}
+        </Text>
+      </View>
+    </Tooltip>
+  );
+});
+
+DayComponent.displayName = 'DayComponent';
+
+const CELL = 41;
+
+const styles = StyleSheet.create({
+  cell: { width: CELL, height: CELL },
+  locked: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
+    borderWidth: 2,
+    borderColor: 'rgba(75,180,173,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: {
+    fontFamily: systemFontFamily,
+    fontSize: bodyFontSize,
+    color: colors.primaryText,
+  },
+  dot: {
+    position: 'absolute',
+    top: -10,
+    left: (CELL - 6) / 2,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.primary500,
+  },
+  star: { position: 'absolute', top: -19, left: (CELL - 17) / 2 },
+  tooltip: {
+    width: 200,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.ivoryLine,
+    backgroundColor: colors.ivoryCard,
+  },
+  tooltipText: { textAlign: 'center', color: colors.primaryText },
+});
