@@ -1,5 +1,6 @@
 export { Decorating } from './Decorating';
 export { Dog } from './Dog';
+export { FestiveReindeer } from './FestiveReindeer';
 export { SkiingSantaSvg } from './SkiingSantaSvg';
 export { SnowAngel } from './SnowAngel';
 export { drawingOf, VectorDrawing } from './VectorDrawing';
