@@ -73,7 +73,12 @@ describe.each(YEARS)('the demo programme of %s', (year) => {
     expect(months).toEqual(new Set(MONTH_KEYS));
   });
 
-  it('has no video ids', () => {
-    expect(JSON.stringify(configuration)).not.toContain('videoId');
+  it('gives a video exactly to the days whose card speaks of one', () => {
+    const withVideo = days.filter(([, { ua }]) => ua.videoId !== undefined);
+    expect(withVideo.length).toBeGreaterThanOrEqual(3);
+    for (const [, { ua }] of days) {
+      expect(ua.videoId !== undefined).toBe(/мультфільм|відео/i.test(ua.videoText));
+      if (ua.videoId !== undefined) expect(ua.videoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
+    }
   });
 });

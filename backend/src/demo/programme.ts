@@ -171,6 +171,33 @@ function plansDay(
   };
 }
 
+/**
+ * Days with a video: Blender Studio's open short films (free to show, suitable for every age),
+ * each with a sentence for the day's card about it.
+ */
+const VIDEO_DAYS: Partial<Record<string, { videoId: string; note: string }>> = {
+  // Caminandes 3: Llamigos
+  '07': {
+    videoId: 'SkVqJ1SGeL0',
+    note: 'Увімкніть короткий мультфільм про ламу Коро та його нового друга нижче і просто відпочиньте.',
+  },
+  // Spring
+  '14': {
+    videoId: 'WhWc3b3KhnY',
+    note: 'Подивіться короткий мультфільм «Весна» нижче: про сміливість, що веде крізь зиму до нових початків.',
+  },
+  // Caminandes 2: Gran Dillama
+  '21': {
+    videoId: 'Z4C82eyhwgU',
+    note: 'А для усмішки — короткий мультфільм про впертого ламу Коро нижче.',
+  },
+  // Big Buck Bunny
+  '28': {
+    videoId: 'aqz-KE-bpKQ',
+    note: 'Для натхнення — мультфільм нижче: його створила й подарувала світові відкрита спільнота митців.',
+  },
+};
+
 /** The programme of one year: all 31 days of December. */
 export function demoConfiguration(year: string): DemoConfiguration {
   const nextYear = Number(year) + 1;
@@ -248,7 +275,13 @@ export function demoConfiguration(year: string): DemoConfiguration {
   ];
   const configuration: DemoConfiguration = {};
   days.forEach((day, index) => {
-    configuration[String(index + 1).padStart(2, '0')] = { ua: day };
+    const key = String(index + 1).padStart(2, '0');
+    const video = VIDEO_DAYS[key];
+    configuration[key] = {
+      ua: video
+        ? { ...day, videoText: `${day.videoText} ${video.note}`, videoId: video.videoId }
+        : day,
+    };
   });
   return configuration;
 }
