@@ -26,10 +26,8 @@ async function uploadPhoto(account: TestAccount, year: string, id: string): Prom
 }
 
 async function openMenuEntry(page: Page, entry: string) {
-  // Every tab has its own header; the one on top takes the tap, as it does for a person.
-  const box = await page.getByTestId('app-menu-button').first().boundingBox();
-  if (!box) throw new Error('no menu button');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Every visited tab keeps its own header; the ones behind are hidden from the accessibility tree.
+  await page.getByTestId('app-menu-button').and(page.getByRole('button')).click();
   await page.getByTestId(entry).click();
 }
 

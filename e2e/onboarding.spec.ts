@@ -3,48 +3,41 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { backendAdmin, createAccount, uniqueEmail, submitLogIn } from './support/backend';
+import { expectCarouselAt, flickCarousel } from './support/carousel';
 
 const intro = ua.screens.intro;
 const register = ua.screens.registerScreen;
 
-/** Drags the intro carousel one page in the given direction. */
-async function swipe(page: Page, direction: 'next' | 'previous') {
-  const box = await page.getByTestId('intro-carousel').boundingBox();
-  if (!box) throw new Error('no carousel');
-  const y = box.y + box.height / 2;
-  const [from, to] =
-    direction === 'next'
-      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
-      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from + ((to - from) * step) / 10, y);
-  }
-  await page.mouse.up();
+const SLIDES = [
+  intro.firstScreenText,
+  intro.secondScreenText,
+  intro.thirdScreenText,
+  intro.fourthScreenText,
+];
+
+/** The intro at rest on slide `index`: its picture fully in view, its sentence under it. */
+async function expectSlide(page: Page, index: number) {
+  await expectCarouselAt(page.getByTestId('intro-carousel'), index);
+  await expect(page.getByText(SLIDES[index])).toBeVisible();
 }
 
-/**
- * Swipes until the slide with `text` shows, as a person swipes again when a busy page missed a
- * drag; the carousel settles before each new drag.
- */
-async function swipeTo(page: Page, direction: 'next' | 'previous', text: string) {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.waitForTimeout(400);
-    await swipe(page, direction);
-    try {
-      await expect(page.getByText(text)).toBeVisible({ timeout: 3000 });
-      return;
-    } catch {
-      // the drag was missed: try again
-    }
-  }
-  await expect(page.getByText(text)).toBeVisible();
+async function flickIntro(page: Page, direction: 'next' | 'previous') {
+  await flickCarousel(page, page.getByTestId('intro-carousel'), direction);
 }
 
 async function expectHome(page: Page) {
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await expect(page.getByTestId('tab-dashboard')).toBeVisible();
+}
+
+/**
+ * Opens the app menu and sees no guide: the guide decides from the device's flag before the
+ * home tabs finish loading, and an open guide would cover the menu button.
+ */
+async function openMenuWithoutGuide(page: Page) {
+  await page.getByTestId('app-menu-button').click();
+  await expect(page.getByTestId('app-menu')).toBeVisible();
+  await expect(page.getByTestId('user-guide')).toHaveCount(0);
 }
 
 async function pageThroughGuide(page: Page) {
@@ -74,21 +67,20 @@ test.describe('onboarding', () => {
   test('a new user meets the intro, registers, pages through the guide once', async ({ page }) => {
     await page.goto('/');
 
-    // The intro: four slides that the carousel pages through, without looping.
+    // The intro: four slides that the carousel pages through, without looping. A flick back on
+    // the first slide stays there; were it to loop, the next flick would not show slide 2.
     await expect(page.getByText(intro.brand)).toBeVisible();
-    await expect(page.getByText(intro.firstScreenText)).toBeVisible();
-    await expect(page.getByTestId('intro-carousel')).toBeVisible();
-    await swipe(page, 'previous');
-    await page.waitForTimeout(800);
-    await expect(page.getByText(intro.firstScreenText)).toBeVisible();
-    for (const text of [intro.secondScreenText, intro.thirdScreenText, intro.fourthScreenText]) {
-      await swipeTo(page, 'next', text);
+    await expectSlide(page, 0);
+    await flickIntro(page, 'previous');
+    await expectSlide(page, 0);
+    for (const index of [1, 2, 3]) {
+      await flickIntro(page, 'next');
+      await expectSlide(page, index);
     }
-    await page.waitForTimeout(400);
-    await swipe(page, 'next');
-    await page.waitForTimeout(800);
-    await expect(page.getByText(intro.fourthScreenText)).toBeVisible();
-    await swipeTo(page, 'previous', intro.thirdScreenText);
+    await flickIntro(page, 'next');
+    await expectSlide(page, 3);
+    await flickIntro(page, 'previous');
+    await expectSlide(page, 2);
 
     await page.getByRole('button', { name: intro.loginBtn }).click();
     await expect(page.getByText(register.title)).toBeVisible();
@@ -157,8 +149,7 @@ test.describe('onboarding', () => {
 
     await page.reload();
     await expectHome(page);
-    await page.waitForTimeout(1500);
-    await expect(page.getByTestId('user-guide')).toHaveCount(0);
+    await openMenuWithoutGuide(page);
   });
 
   test('registration explains an address that already has an account', async ({ page }) => {
@@ -198,9 +189,7 @@ test.describe('onboarding', () => {
       await submitLogIn(page, account);
       await expectHome(page);
       if (account === first) {
-        await page.waitForTimeout(1500);
-        await expect(page.getByTestId('user-guide')).toHaveCount(0);
-        await page.getByTestId('app-menu-button').click();
+        await openMenuWithoutGuide(page);
         await page.getByTestId('app-menu-logout').click();
         await expect(page.getByText(intro.firstScreenText)).toBeVisible();
       }
