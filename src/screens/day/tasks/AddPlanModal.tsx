@@ -125,7 +125,6 @@ export function AddPlanModal(props: AddPlanModalProps) {
               onChangeText={(text) => {
                 typedText.current = text;
               }}
-              onSubmitEditing={() => void handleSubmit()}
             />
             {props.isPlanScreen ? (
               <>

@@ -1,5 +1,105 @@
-import type { GoalsProps } from './types';
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
-export function Goals(_props: GoalsProps) {
-  return null;
-}
+import {
+  ActionButtons,
+  AppButton,
+  AutoGrowingTextarea,
+  KeyboardAwareGroup,
+} from '../../../components';
+import { Text } from '../../../components/ui';
+import type { GoalsProps } from './types';
+import { useGoals } from './useGoals';
+
+type FormProps = {
+  text: string;
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+  onTextChange: (text: string) => void;
+  placeholderText: string;
+  submitButtonText: string;
+};
+
+export const GoalsForm = memo(function GoalsForm({
+  text,
+  onSubmit,
+  onCancel,
+  onTextChange,
+  placeholderText,
+  submitButtonText,
+}: FormProps) {
+  const { t } = useTranslation();
+  return (
+    <View className="mt-4 w-full">
+      <KeyboardAwareGroup>
+        <AutoGrowingTextarea
+          value={text}
+          onChangeText={onTextChange}
+          placeholder={placeholderText}
+        />
+        <View className="mt-4 flex-row gap-3">
+          <AppButton
+            label={t('common.cancel')}
+            variant="secondary"
+            onPress={onCancel}
+            className="flex-1"
+          />
+          <AppButton
+            label={submitButtonText}
+            accessibilityLabel="Save goals"
+            onPress={() => onSubmit(text)}
+            className="flex-1"
+          />
+        </View>
+      </KeyboardAwareGroup>
+    </View>
+  );
+});
+
+type ViewProps = { text: string; emptyText: string; onEdit: () => void; onDelete: () => void };
+
+export const GoalsView = memo(function GoalsView({ text, emptyText, onEdit, onDelete }: ViewProps) {
+  return (
+    <View className="mt-4 w-full">
+      <Text className="text-primaryText">{text || emptyText}</Text>
+      <ActionButtons onEdit={onEdit} onDelete={onDelete} />
+    </View>
+  );
+});
+
+/** The goals task: the goal of one life context. */
+export const Goals = memo(function Goals({ context, data }: GoalsProps) {
+  const { t } = useTranslation();
+  const {
+    isEditing,
+    text,
+    handleSubmit,
+    handleRemove,
+    handleEdit,
+    handleCancel,
+    handleTextChange,
+  } = useGoals({ context, data });
+  // The lookup changes only with the language.
+  const texts = useMemo(
+    () => ({
+      placeholder: t('screens.tasksOfTheDay.textareaPlaceholder'),
+      submit: t('screens.tasksOfTheDay.submitBtnText'),
+      empty: t('common.empty'),
+    }),
+    [t],
+  );
+
+  return isEditing ? (
+    <GoalsForm
+      text={text}
+      onSubmit={handleSubmit}
+      onCancel={handleCancel}
+      onTextChange={handleTextChange}
+      placeholderText={texts.placeholder}
+      submitButtonText={texts.submit}
+    />
+  ) : (
+    <GoalsView text={text} emptyText={texts.empty} onEdit={handleEdit} onDelete={handleRemove} />
+  );
+});
