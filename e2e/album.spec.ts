@@ -16,6 +16,14 @@ async function expectPage(page: Page, month: string, label: string) {
 }
 
 test.describe('album', () => {
+  test('a new user sees the empty screen', async ({ page }) => {
+    await openHome(page, await createAccount());
+    await page.getByTestId('tab-album').click();
+    await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
+    await expect(page.getByTestId('album-month')).toHaveCount(0);
+  });
+
   test('the month photos page in calendar order with the year last, without looping', async ({
     page,
   }) => {

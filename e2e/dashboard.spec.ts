@@ -25,6 +25,13 @@ async function expectTotals(page: Page, total: string, word: string, share: stri
 }
 
 test.describe('dashboard', () => {
+  test('a new user sees the empty screen', async ({ page }) => {
+    await openHome(page, await createAccount());
+    await openDashboard(page);
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
+    await expect(page.getByTestId('dashboard-gauge')).toHaveCount(0);
+  });
+
   test('three plans with one done, the context cards and a press that opens the plans', async ({
     page,
   }) => {

@@ -1,5 +1,93 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
 import { EmptyScreen } from '../../components/EmptyScreen';
+import { KeyboardAwareScroll } from '../../components/keyboard/KeyboardAwareScroll';
+import {
+  Accordion,
+  AccordionContent,
+  AccordionHeader,
+  AccordionItem,
+  AccordionTrigger,
+  sectionLook,
+} from '../../components/sections';
+import { useAppSelector } from '../../store';
+import { useGetUserDataQuery } from '../../store/api';
+import { selectSelectedYear } from '../../store/appReducer';
+import { useRating } from '../day/tasks/useRating';
+import { AccordionHeaderContent } from './AccordionHeaderContent';
+import { ContentView } from './ContentView';
+import { EditableContent } from './EditableContent';
+import { storedText, summaryCards } from './summaryCards';
+import { useSummaryScreen } from './useSummaryScreen';
 
 export function SummaryScreen() {
-  return <EmptyScreen />;
+  const { t } = useTranslation();
+  const { getRating } = useRating();
+  const uid = useAppSelector((state) => state.auth.currentUser?.uid);
+  const selectedYear = useAppSelector(selectSelectedYear);
+  const { currentData } = useGetUserDataQuery(
+    uid && selectedYear ? { uid, year: selectedYear } : skipToken,
+  );
+  const summary = currentData?.summary;
+  const {
+    editContext,
+    text,
+    setText,
+    handleEdit,
+    handleCancel,
+    handleTaskSubmit,
+    handleTaskRemove,
+  } = useSummaryScreen({ summary });
+
+  if (!summary) return <EmptyScreen />;
+
+  return (
+    <KeyboardAwareScroll>
+      <View className="p-4">
+        <Accordion type="multiple" className={sectionLook.root}>
+          {summaryCards(summary).map(({ context, record }) => (
+            <AccordionItem
+              key={context}
+              value={context}
+              className={sectionLook.item}
+              style={sectionLook.itemStyle}
+              testID={`summary-card-${context}`}
+            >
+              <AccordionHeader>
+                <AccordionTrigger className={sectionLook.trigger}>
+                  {({ isExpanded }) => (
+                    <AccordionHeaderContent
+                      context={context}
+                      isExpanded={isExpanded}
+                      getRating={getRating}
+                      t={t}
+                      summary={summary}
+                    />
+                  )}
+                </AccordionTrigger>
+              </AccordionHeader>
+              <AccordionContent className={sectionLook.content}>
+                {editContext === context ? (
+                  <EditableContent
+                    text={text}
+                    onTextChange={setText}
+                    onSubmit={() => handleTaskSubmit(context, record)}
+                    onCancel={handleCancel}
+                  />
+                ) : (
+                  <ContentView
+                    text={storedText(record)}
+                    onEdit={() => handleEdit(context)}
+                    onDelete={() => handleTaskRemove(context)}
+                  />
+                )}
+              </AccordionContent>
+            </AccordionItem>
+          ))}
+        </Accordion>
+      </View>
+    </KeyboardAwareScroll>
+  );
 }

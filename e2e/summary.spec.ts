@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { ua } from '../src/i18n/ua';
+import type { SummaryRecord } from '../src/types';
+import { backendAdmin, createAccount, openHome } from './support/backend';
+import { chooseYear, seedYear } from './support/yearData';
+
+const summaryRecord = (id: string, text: string, rate?: number) =>
+  ({ id, text, ...(rate === undefined ? {} : { rate }) }) as SummaryRecord;
+
+async function openSummary(page: Page) {
+  await page.getByTestId('tab-summary').click();
+  await expect(page.getByRole('heading', { name: ua.common.summary, exact: true })).toBeVisible();
+}
+
+const card = (page: Page, context: string) => page.getByTestId(`summary-card-${context}`);
+
+/** Opens a closed card by its header. */
+async function openCard(page: Page, context: keyof typeof ua.context) {
+  await card(page, context).getByText(ua.context[context]).click();
+  await expect(card(page, context).getByTestId('category-toggle-open')).toBeVisible();
+}
+
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+
+test.describe('summary', () => {
+  test('a new user sees the empty screen', async ({ page }) => {
+    await openHome(page, await createAccount());
+    await openSummary(page);
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
+  });
+
+  test('one card per life context in order, with the emoji of its rate band', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      summary: {
+        art: summaryRecord('a', 'Малюю'),
+        relax: summaryRecord('r', 'Море', 90),
+        work: summaryRecord('w', 'Проєкт', 50),
+        health: summaryRecord('h', 'Біг', 10),
+        relationship: summaryRecord('s', 'Друзі', 65),
+        learning: summaryRecord('l', 'Книги', 20),
+        elsewhere: summaryRecord('e', 'Не показується', 70),
+      },
+    });
+    await openHome(page, account);
+    await openSummary(page);
+
+    const cards = page.getByTestId(/^summary-card-/);
+    const expected = [
+      ['health', '😢'],
+      ['learning', '🙁'],
+      ['work', '😐'],
+      ['relationship', '🙂'],
+      ['relax', '😁'],
+      ['art', '🤷‍♂️'],
+    ] as const;
+    await expect(cards).toHaveCount(expected.length);
+    for (const [index, [context, emoji]] of expected.entries()) {
+      await expect(cards.nth(index)).toHaveAttribute('data-testid', `summary-card-${context}`);
+      await expect(cards.nth(index).getByTestId('summary-title')).toHaveText(
+        `${ua.context[context]} ${emoji}`,
+      );
+    }
+    // Every card starts closed; any number of them open together.
+    await expect(page.getByTestId('category-toggle-open')).toHaveCount(0);
+    await openCard(page, 'health');
+    await openCard(page, 'work');
+    await expect(card(page, 'health')).toContainText('Біг');
+    await expect(card(page, 'work')).toContainText('Проєкт');
+  });
+
+  test('an edit keeps the id and the rate; a blank text is refused', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      summary: {
+        health: summaryRecord('h-1', 'Біг', 65),
+        money: summaryRecord('m-1', 'Без оцінки'),
+      },
+    });
+    const path = `/2026/users/${account.uid}/summary`;
+    await openHome(page, account);
+    await openSummary(page);
+    await openCard(page, 'health');
+
+    await card(page, 'health').getByRole('button', { name: ua.common.edit }).click();
+    const field = card(page, 'health').getByTestId('summary-edit-text');
+    await expect(field).toHaveValue('Біг');
+    await field.fill('   ');
+    await card(page, 'health').getByTestId('summary-submit').click();
+    await expect(dialog(page)).toContainText(ua.errors.emptyText);
+    await dialog(page).getByRole('button').click();
+    await expect(field).toBeVisible();
+
+    await field.fill('  Біг щоранку ');
+    const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT');
+    await card(page, 'health').getByTestId('summary-submit').click();
+    await saved;
+    await expect(field).toHaveCount(0);
+    await expect(card(page, 'health')).toContainText('Біг щоранку');
+    expect(await backendAdmin.readPath(`${path}/health`)).toEqual({
+      id: 'h-1',
+      text: '  Біг щоранку ',
+      rate: 65,
+    });
+
+    // A record without a rate is saved with rate 0, the lowest band.
+    await expect(card(page, 'money').getByTestId('summary-title')).toHaveText(
+      `${ua.context.money} 🤷‍♂️`,
+    );
+    await openCard(page, 'money');
+    await card(page, 'money').getByRole('button', { name: ua.common.edit }).click();
+    await card(page, 'money').getByTestId('summary-edit-text').fill('Заощадження');
+    await card(page, 'money').getByTestId('summary-submit').click();
+    await expect(card(page, 'money').getByTestId('summary-title')).toHaveText(
+      `${ua.context.money} 😢`,
+    );
+    expect(await backendAdmin.readPath(`${path}/money`)).toEqual({
+      id: 'm-1',
+      text: 'Заощадження',
+      rate: 0,
+    });
+  });
+
+  test('a delete asks first, and the last delete shows the empty screen', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      summary: { art: summaryRecord('a', 'Малюю', 40), work: summaryRecord('w', 'Проєкт', 80) },
+    });
+    await openHome(page, account);
+    await openSummary(page);
+
+    await openCard(page, 'art');
+    await card(page, 'art').getByRole('button', { name: ua.common.delete }).click();
+    await expect(dialog(page)).toContainText(ua.messages.confirmDeleteTask);
+    await dialog(page).getByRole('button', { name: ua.common.cancel }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(card(page, 'art')).toBeVisible();
+
+    await card(page, 'art').getByRole('button', { name: ua.common.delete }).click();
+    await dialog(page).getByRole('button', { name: ua.common.delete }).click();
+    await expect(card(page, 'art')).toHaveCount(0);
+    await expect(card(page, 'work')).toBeVisible();
+
+    await openCard(page, 'work');
+    await card(page, 'work').getByRole('button', { name: ua.common.delete }).click();
+    await dialog(page).getByRole('button', { name: ua.common.delete }).click();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
+    await expect(page.getByTestId(/^summary-card-/)).toHaveCount(0);
+    expect(await backendAdmin.readPath(`/2026/users/${account.uid}/summary`)).toBeNull();
+  });
+
+  test('a tab press with an edit open asks before leaving', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { summary: { work: summaryRecord('w', 'Проєкт', 50) } });
+    await openHome(page, account);
+    await openSummary(page);
+    await openCard(page, 'work');
+    // The stored text counts as unsaved as soon as the edit opens.
+    await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
+
+    await page.getByTestId('tab-album').click();
+    await expect(dialog(page)).toContainText(ua.messages.unsavedChangesTitle);
+    await dialog(page).getByRole('button', { name: ua.common.qwe }).click();
+    await expect(card(page, 'work').getByTestId('summary-edit-text')).toHaveValue('Проєкт');
+
+    await page.getByTestId('tab-album').click();
+    await dialog(page).getByRole('button', { name: ua.common.proceed }).click();
+    await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
+  });
+
+  test('another year shows its own cards and ends an open edit', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { summary: { work: summaryRecord('w26', 'Робота 2026', 50) } });
+    await seedYear(account, '2025', {
+      summary: {
+        work: summaryRecord('w25', 'Робота 2025', 30),
+        relax: summaryRecord('r25', 'Відпочинок 2025', 85),
+      },
+    });
+    await openHome(page, account);
+    await openSummary(page);
+    await openCard(page, 'work');
+    await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
+    await card(page, 'work').getByTestId('summary-edit-text').fill('Нова робота');
+
+    await chooseYear(page, '2025');
+    await expect(page.getByTestId(/^summary-card-/)).toHaveCount(2);
+    await expect(card(page, 'relax').getByTestId('summary-title')).toHaveText(
+      `${ua.context.relax} 😁`,
+    );
+    await expect(card(page, 'work').getByTestId('summary-edit-text')).toHaveCount(0);
+    await expect(card(page, 'work')).toContainText('Робота 2025');
+
+    // Nothing was left to ask about, and neither year's record changed.
+    await page.getByTestId('tab-album').click();
+    await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
+    const base = `/users/${account.uid}/summary/work`;
+    expect(await backendAdmin.readPath(`/2025${base}`)).toMatchObject({ text: 'Робота 2025' });
+    expect(await backendAdmin.readPath(`/2026${base}`)).toMatchObject({ text: 'Робота 2026' });
+  });
+});
