@@ -1,5 +1,134 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
 import { EmptyScreen } from '../../components/EmptyScreen';
+import { colors, PlansViewOptions, TASK_CONTEXT } from '../../constants';
+import { usePlansSearch } from '../../providers';
+import { typeRole } from '../../theme/typography';
+import type { PlansViewOption, UserYearData } from '../../types';
+import { AddPlanModal } from '../day/tasks/AddPlanModal';
+import { MonthSelectModal } from './MonthSelectModal';
+import { GlobalGoal, PlansAddButton, PlansSearch, ViewSwitch } from './PlansControls';
+import {
+  filterContextEntries,
+  filterMonthlyPlans,
+  toSearchExpandedKey,
+  toSearchWord,
+} from './planSearch';
+import { PlansView } from './PlansView';
+import { usePlansScreen } from './usePlansScreen';
+import { useSelectedYearData } from './useSelectedYearData';
+
+/** The text of the year's global goal, when it has one. */
+function globalGoalOf(yearData: UserYearData | null | undefined): string | null {
+  const text: unknown = yearData?.goals?.[TASK_CONTEXT.GLOBAL_GOAL]?.text;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
 
 export function PlansScreen() {
-  return <EmptyScreen />;
+  const { t } = useTranslation();
+  const { yearData, selectedYear } = useSelectedYearData();
+  const plans = yearData?.plans;
+  const globalGoal = globalGoalOf(yearData);
+  const screen = usePlansScreen({ plans });
+  const { query, setQuery, searchOpen } = usePlansSearch();
+  const [viewType, setViewType] = useState<PlansViewOption>(PlansViewOptions.context);
+
+  const word = toSearchWord(query);
+  const contextEntries = useMemo(
+    () => filterContextEntries(screen.contextEntries, word),
+    [screen.contextEntries, word],
+  );
+  const monthlyPlans = useMemo(
+    () => filterMonthlyPlans(screen.monthlyPlans, word),
+    [screen.monthlyPlans, word],
+  );
+  const sectionIds =
+    viewType === PlansViewOptions.context
+      ? contextEntries.map((entry) => entry.context)
+      : Object.keys(monthlyPlans);
+  const searchExpandedKey = toSearchExpandedKey(word, sectionIds);
+
+  const {
+    openMonthSelect,
+    handleEditPlan,
+    handleDeletePlan,
+    handleCopyToNextYear,
+    handleCompletePlan,
+    isCopying,
+  } = screen;
+  const plansProps = useMemo(
+    () => ({
+      contextEntries,
+      monthlyPlans,
+      openMonthSelect,
+      handleEditPlan,
+      handleDeletePlan,
+      handleCopyToNextYear,
+      handleCompletePlan,
+      isCopying,
+    }),
+    [
+      contextEntries,
+      monthlyPlans,
+      openMonthSelect,
+      handleEditPlan,
+      handleDeletePlan,
+      handleCopyToNextYear,
+      handleCompletePlan,
+      isCopying,
+    ],
+  );
+
+  if (!plans && !globalGoal) return <EmptyScreen />;
+
+  return (
+    <View className="flex-1" testID="plans-screen">
+      <View className="gap-3 px-4 pt-3">
+        {plans ? <ViewSwitch viewType={viewType} onViewChange={setViewType} /> : null}
+        {searchOpen && screen.contextEntries.length > 0 ? (
+          <PlansSearch value={query} onChangeText={setQuery} autoFocus />
+        ) : null}
+        {globalGoal && selectedYear ? <GlobalGoal text={globalGoal} year={selectedYear} /> : null}
+      </View>
+      <View className="flex-1 px-4 pt-3">
+        {plans && sectionIds.length > 0 ? (
+          <PlansView
+            plansProps={plansProps}
+            viewType={viewType}
+            searchExpandedKey={searchExpandedKey}
+          />
+        ) : null}
+        {plans && sectionIds.length === 0 ? (
+          <Text
+            style={[typeRole.body, { color: colors.secondaryText, textAlign: 'center' }]}
+            testID="plans-no-results"
+          >
+            {t('screens.plansScreen.noSearchResults')}
+          </Text>
+        ) : null}
+      </View>
+      <PlansAddButton onPress={() => screen.setShowModal(true)} />
+      {screen.showModal ? (
+        <AddPlanModal
+          isPlanScreen
+          data={screen.updatedData}
+          closeModal={screen.closeModal}
+          handleAddPlan={screen.handleAddPlan}
+          handleUpdatePlan={screen.handleUpdatePlan}
+          context={screen.context}
+          setContext={screen.setContext}
+          selectedMonth={screen.selectedMonth}
+          setSelectedMonth={screen.setSelectedMonth}
+        />
+      ) : null}
+      <MonthSelectModal
+        sheetRef={screen.sheetRef}
+        onMonthSelect={screen.handleMonthSelect}
+        closeMonthModal={screen.closeMonthModal}
+        month={screen.updatedData?.month}
+      />
+    </View>
+  );
 }
