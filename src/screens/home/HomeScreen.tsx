@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, SCREENS, YEARS } from '../../constants';
 import type { HomeTabParamList } from '../../navigation/types';
-import { useUnsavedChanges } from '../../providers';
+import { PlansSearchProvider, useUnsavedChanges } from '../../providers';
 import { AlbumScreen } from '../album/AlbumScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { PlansHeaderRight } from '../plans/PlansHeaderRight';
 import { PlansScreen } from '../plans/PlansScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -24,11 +25,14 @@ import { handleFirstTabPress, handleTabPress, isDayOpen } from './tabNavigation'
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+const renderPlansHeaderRight = () => <PlansHeaderRight />;
+
 /** The four year-review tabs after the calendar, in order. */
 const REVIEW_TABS = [
   {
     name: SCREENS.SUMMARY,
     component: SummaryScreen,
+    headerRight: renderAppMenu,
     label: 'common.summary',
     title: 'common.summary',
     Icon: SummarySvg,
@@ -37,6 +41,7 @@ const REVIEW_TABS = [
   {
     name: SCREENS.PLANS,
     component: PlansScreen,
+    headerRight: renderPlansHeaderRight,
     label: 'common.plans',
     title: 'common.plans',
     Icon: PlansSvg,
@@ -45,6 +50,7 @@ const REVIEW_TABS = [
   {
     name: SCREENS.ALBUM,
     component: AlbumScreen,
+    headerRight: renderAppMenu,
     label: 'common.album',
     title: 'common.album',
     Icon: AlbumSvg,
@@ -53,6 +59,7 @@ const REVIEW_TABS = [
   {
     name: SCREENS.DASHBOARD,
     component: DashboardScreen,
+    headerRight: renderAppMenu,
     label: 'common.dashboard',
     title: 'screens.dashboardScreen.title',
     Icon: DashboardSvg,
@@ -106,46 +113,53 @@ export function HomeScreen() {
       fontWeight: '500',
       marginTop: 4,
     },
-    tabBarButton: (props) => <PlatformPressable {...props} android_ripple={null} />,
+    // The pressable spreads these over its own ripple settings, so only a colour turns it off.
+    tabBarButton: (props) => (
+      <PlatformPressable {...props} android_ripple={{ color: 'transparent' }} />
+    ),
   };
 
   return (
-    <Tab.Navigator initialRouteName={SCREENS.PERIOD_OVERVIEW} screenOptions={screenOptions}>
-      <Tab.Screen
-        name={SCREENS.PERIOD_OVERVIEW}
-        component={HomeStackNavigator}
-        listeners={({ navigation }) => ({
-          tabPress: (event) => handleFirstTabPress(event, navigation as TabNavigation, guard),
-        })}
-        options={({ navigation }) => {
-          const dayOpen = isDayOpen(navigation.getState());
-          return {
-            headerShown: false,
-            popToTopOnBlur: true,
-            tabBarButtonTestID: 'tab-home',
-            tabBarIcon: ({ focused }) => <HomeTabIcon focused={focused && !dayOpen} />,
-            tabBarLabel: ({ focused }) => (
-              <HomeTabLabel focused={focused && !dayOpen} label={t('common.home')} />
-            ),
-          };
-        }}
-      />
-      {REVIEW_TABS.map(({ name, component, label, title, Icon, testID }) => (
+    // One plan search for the Plans header and screen, kept across tab switches.
+    <PlansSearchProvider>
+      <Tab.Navigator initialRouteName={SCREENS.PERIOD_OVERVIEW} screenOptions={screenOptions}>
         <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
+          name={SCREENS.PERIOD_OVERVIEW}
+          component={HomeStackNavigator}
           listeners={({ navigation }) => ({
-            tabPress: (event) => handleTabPress(event, navigation as TabNavigation, name, guard),
+            tabPress: (event) => handleFirstTabPress(event, navigation as TabNavigation, guard),
           })}
-          options={{
-            title: t(title),
-            tabBarLabel: t(label),
-            tabBarButtonTestID: testID,
-            tabBarIcon: ({ color }) => <Icon color={color} />,
+          options={({ navigation }) => {
+            const dayOpen = isDayOpen(navigation.getState());
+            return {
+              headerShown: false,
+              popToTopOnBlur: true,
+              tabBarButtonTestID: 'tab-home',
+              tabBarIcon: ({ focused }) => <HomeTabIcon focused={focused && !dayOpen} />,
+              tabBarLabel: ({ focused }) => (
+                <HomeTabLabel focused={focused && !dayOpen} label={t('common.home')} />
+              ),
+            };
           }}
         />
-      ))}
-    </Tab.Navigator>
+        {REVIEW_TABS.map(({ name, component, headerRight, label, title, Icon, testID }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => handleTabPress(event, navigation as TabNavigation, name, guard),
+            })}
+            options={{
+              title: t(title),
+              headerRight,
+              tabBarLabel: t(label),
+              tabBarButtonTestID: testID,
+              tabBarIcon: ({ color }) => <Icon color={color} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </PlansSearchProvider>
   );
 }
