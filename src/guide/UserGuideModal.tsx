@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Modal, ModalBackdrop, ModalContent } from '../components/ui';
 import { cardShadow } from '../constants';
+import { GUIDE_TITLE_ID } from './blocks';
 import { GuideContent } from './GuideContent';
 import type { GuideCloseHandler } from './types';
 
@@ -13,9 +14,16 @@ export function UserGuideModal({ isOpen, onClose }: Props) {
   const insets = useSafeAreaInsets();
 
   return (
-    <Modal isOpen={isOpen} onClose={() => onClose('skipped')} size="full" testID="user-guide">
+    <Modal
+      isOpen={isOpen}
+      onClose={() => onClose('skipped')}
+      size="full"
+      aria-labelledby={GUIDE_TITLE_ID}
+      testID="user-guide"
+    >
       <ModalBackdrop />
-      <ModalContent className="items-center bg-transparent">
+      {/* The content spans the screen; a tap beside the card reaches the backdrop. */}
+      <ModalContent className="items-center bg-transparent" pointerEvents="box-none">
         <View
           className="overflow-hidden rounded-3xl border border-ivory-line bg-ivory-page"
           style={[

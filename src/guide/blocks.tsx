@@ -9,10 +9,18 @@ import type { GuideIcon } from './icons';
 /** The guide's green tint: green400 at about 15 % opacity. */
 export const GUIDE_TINT = `${colors.green400}26`;
 
+/** The id of the page title, which names the guide's dialog. */
+export const GUIDE_TITLE_ID = 'guide-title';
+
 export function GuideStepHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View className="w-full items-center gap-2 pb-6">
-      <Heading size="lg" className="text-center" style={{ color: colors.primaryText }}>
+      <Heading
+        id={GUIDE_TITLE_ID}
+        size="lg"
+        className="text-center"
+        style={{ color: colors.primaryText }}
+      >
         {title}
       </Heading>
       <Text className="text-center" style={[typeRole.secondary, { color: colors.secondaryText }]}>

@@ -24,6 +24,9 @@ export const en = {
     welcome: 'Welcome',
     year: 'Year',
     proceed: 'Proceed',
+    menu: 'Menu',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   calendar: {
     lockedDayMessage: 'This day unlocks on {{date}}.',

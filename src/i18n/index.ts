@@ -1,6 +1,7 @@
 import 'dayjs/locale/uk';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { en } from './en';
 import { ua } from './ua';
@@ -14,6 +15,18 @@ export const resources = {
 };
 
 const i18n = createInstance();
+
+/** The language code of a text table for the page: the Ukrainian table is named "ua", the language "uk". */
+export function documentLanguage(table: string): string {
+  return table === 'ua' ? 'uk' : table;
+}
+
+/** In the browser the page carries the active table's language and the app's name as its title. */
+function describePage(table: string): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.lang = documentLanguage(table);
+  document.title = i18n.t('screens.intro.brand');
+}
 
 function setUpLocalisation(): void {
   try {
@@ -36,5 +49,7 @@ function setUpLocalisation(): void {
 }
 
 setUpLocalisation();
+describePage(i18n.language);
+i18n.on('languageChanged', describePage);
 
 export { en, i18n, ua };

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
 import { allMonths, TASK_CONTEXT } from '../constants';
-import { en, i18n, ua } from './index';
+import { documentLanguage, en, i18n, ua } from './index';
 
 type Table = { [key: string]: string | Table };
 
@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 189 keys in "ua" and 184 in "en"', () => {
-    expect(uaKeys.size).toBe(189);
-    expect(enKeys.size).toBe(184);
+  it('hold 192 keys in "ua" and 187 in "en"', () => {
+    expect(uaKeys.size).toBe(192);
+    expect(enKeys.size).toBe(187);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {
@@ -123,6 +123,13 @@ describe('text lookup', () => {
     expect(i18n.t('screens.loginScreen.resetSuccess', { email: 'a&b<c>@mail.ua' })).toBe(
       'Ми надіслали інструкції для відновлення на a&b<c>@mail.ua.',
     );
+  });
+
+  it.each([
+    ['ua', 'uk'],
+    ['en', 'en'],
+  ])('the table "%s" gives the page language "%s"', (table, language) => {
+    expect(documentLanguage(table)).toBe(language);
   });
 
   it('has the "uk" date locale loaded', () => {

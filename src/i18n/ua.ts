@@ -28,6 +28,9 @@ export const ua = {
     welcome: 'Ласкаво просимо',
     year: 'Рік',
     proceed: 'Продовжити',
+    menu: 'Меню',
+    showPassword: 'Показати пароль',
+    hidePassword: 'Приховати пароль',
   },
   calendar: {
     lockedDayMessage: 'Цей день відкриється {{date}}.',

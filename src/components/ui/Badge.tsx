@@ -80,5 +80,5 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function BadgeIcon({ name }: { name: IconName }) {
   const { action, size } = useContext(BadgeContext);
-  return <Ionicons name={name} size={SIZE[size].icon} color={ACTION[action].icon} />;
+  return <Ionicons name={name} size={SIZE[size].icon} color={ACTION[action].icon} aria-hidden />;
 }

@@ -107,6 +107,7 @@ export function ButtonIcon({
       name={name}
       size={size}
       color={color ?? (variant === 'default' ? '#FFFFFF' : '#C95842')}
+      aria-hidden
     />
   );
 }

@@ -65,7 +65,7 @@ export function CheckboxIndicator({ className, ...props }: ComponentProps<typeof
 export function CheckboxIcon({ size = 14, color = '#FFFFFF' }: { size?: number; color?: string }) {
   const { isChecked } = useContext(CheckboxContext);
   if (!isChecked) return null;
-  return <Ionicons name="checkmark-sharp" size={size} color={color} />;
+  return <Ionicons name="checkmark-sharp" size={size} color={color} aria-hidden />;
 }
 
 export function CheckboxLabel({ className, ...props }: ComponentProps<typeof RNText>) {

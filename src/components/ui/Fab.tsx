@@ -64,5 +64,5 @@ export function FabLabel({ className, ...props }: ComponentProps<typeof RNText>)
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function FabIcon({ name, size = 20 }: { name: IconName; size?: number }) {
-  return <Ionicons name={name} size={size} color="#FFFFFF" />;
+  return <Ionicons name={name} size={size} color="#FFFFFF" aria-hidden />;
 }

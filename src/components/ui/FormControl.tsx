@@ -75,7 +75,7 @@ export function FormControlErrorText({ className, ...props }: ComponentProps<typ
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function FormControlErrorIcon({ name = 'alert-circle-outline' }: { name?: IconName }) {
-  return <Ionicons name={name} size={18} color={colorVariableHex('--destructive')} />;
+  return <Ionicons name={name} size={18} color={colorVariableHex('--destructive')} aria-hidden />;
 }
 
 export function FormControlHelper({ className, ...props }: ComponentProps<typeof View>) {

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode, RefObject } from 'react';
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   Animated,
@@ -25,6 +25,8 @@ export type MenuPlacement = 'bottom left' | 'bottom right' | 'bottom' | 'top lef
 
 export type MenuTriggerProps = {
   ref: RefObject<View | null>;
+  /** Names the open menu unless the menu has a label of its own. */
+  id: string;
   onPress: () => void;
   accessibilityState: { expanded: boolean };
   'aria-haspopup': 'menu';
@@ -42,6 +44,8 @@ type MenuProps = {
   closeOnSelect?: boolean;
   className?: string;
   style?: StyleProp<ViewStyle>;
+  /** The menu's name; without one the trigger's name stands for it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -83,9 +87,14 @@ export function Menu({
   closeOnSelect = true,
   className,
   style,
+  accessibilityLabel,
   testID,
 }: MenuProps) {
   const { ref, measure } = useAnchor();
+  const triggerId = useId();
+  const name = accessibilityLabel
+    ? { 'aria-label': accessibilityLabel }
+    : { 'aria-labelledby': triggerId };
   const [phase, setPhase] = useState<'closed' | 'open' | 'closing'>('closed');
   const [anchor, setAnchor] = useState<AnchorFrame | null>(null);
   const [visibility] = useState(() => new Animated.Value(0));
@@ -134,6 +143,7 @@ export function Menu({
       {trigger(
         {
           ref,
+          id: triggerId,
           onPress: isOpen ? close : open,
           accessibilityState: { expanded: isOpen },
           'aria-haspopup': 'menu',
@@ -142,7 +152,7 @@ export function Menu({
         { isOpen },
       )}
       {phase !== 'closed' && anchor ? (
-        <OverlayWindow onRequestClose={close}>
+        <OverlayWindow {...name} onRequestClose={close}>
           <MenuContext.Provider value={{ close, closeOnSelect }}>
             <BackdropPress onPress={close} />
             <Animated.View
@@ -156,6 +166,7 @@ export function Menu({
               <View
                 ref={card}
                 role="menu"
+                {...name}
                 testID={testID}
                 className={cn('w-[260px] rounded bg-ivory-card py-2', className)}
                 style={[styles.card, style]}

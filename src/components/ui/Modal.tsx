@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { cn } from '../../theme/classNames';
 import { linear, runTiming } from './animation';
+import type { OverlayName } from './OverlayWindow';
 import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'full';
@@ -43,7 +44,7 @@ function useModal(): ModalState {
   return state;
 }
 
-type ModalProps = {
+type ModalProps = OverlayName & {
   isOpen: boolean;
   onClose?: () => void;
   size?: ModalSize;
@@ -54,7 +55,8 @@ type ModalProps = {
 
 /**
  * A modal window over the screens: put a `ModalBackdrop` and a `ModalContent` in it. It stays
- * drawn for the fade-out after `isOpen` turns off.
+ * drawn for the fade-out after `isOpen` turns off. Name it by its title (`aria-labelledby`
+ * with the title's id) or by a text (`aria-label`).
  */
 export function Modal({
   isOpen,
@@ -63,6 +65,7 @@ export function Modal({
   closeOnOverlayClick = true,
   children,
   testID,
+  ...name
 }: ModalProps) {
   const [visibility] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(isOpen);
@@ -80,7 +83,7 @@ export function Modal({
   if (!shown && !isOpen) return null;
 
   return (
-    <OverlayWindow onRequestClose={() => onClose?.()}>
+    <OverlayWindow {...name} onRequestClose={() => onClose?.()}>
       <ModalContext.Provider
         value={{ size, onClose, closeOnOverlayClick, visibility, isClosing: !isOpen }}
       >
@@ -121,9 +124,11 @@ export function ModalContent({
   const { width: windowWidth } = useWindowDimensions();
   const scale = visibility.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
-  // Opening zooms in from 90 % and transparency; closing only fades out.
+  // Opening zooms in from 90 % and transparency; closing only fades out. Touches beside a
+  // card that is narrower than the content reach the backdrop.
   return (
     <Animated.View
+      pointerEvents="box-none"
       style={[
         {
           width: modalContentWidth(size, windowWidth),
@@ -133,9 +138,7 @@ export function ModalContent({
       ]}
     >
       <View
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
+        {...contentRole}
         {...props}
         className={cn('overflow-hidden rounded-lg bg-ivory-card', className)}
         style={style}
@@ -168,11 +171,7 @@ export function ModalFooter({ className, ...props }: ComponentProps<typeof View>
   );
 }
 
-export function ModalCloseButton({
-  accessibilityLabel = 'Close',
-}: {
-  accessibilityLabel?: string;
-}) {
+export function ModalCloseButton({ accessibilityLabel }: { accessibilityLabel: string }) {
   const { onClose } = useModal();
   return (
     <Pressable
@@ -181,10 +180,17 @@ export function ModalCloseButton({
       hitSlop={8}
       onPress={() => onClose?.()}
     >
-      <Ionicons name="close" size={20} color={colors.secondaryText} />
+      <Ionicons name="close" size={20} color={colors.secondaryText} aria-hidden />
     </Pressable>
   );
 }
+
+// In the browser the overlay window is already the modal dialog; a second one inside it would
+// leave the first without a name.
+const contentRole =
+  Platform.OS === 'web'
+    ? {}
+    : ({ accessibilityViewIsModal: true, 'aria-modal': true, role: 'dialog' } as const);
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },

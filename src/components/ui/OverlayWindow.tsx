@@ -1,19 +1,26 @@
 import type { ReactNode } from 'react';
+import type { ViewProps } from 'react-native';
 import { Animated, Modal as RNModal, Pressable, StyleSheet } from 'react-native';
+
+/** The accessible name of an overlay: a text, or the id of the element that holds it. */
+export type OverlayName = Pick<ViewProps, 'aria-label' | 'aria-labelledby'>;
 
 /**
  * A transparent window over the whole screen, status and navigation bars included, in which
- * the kit's menus, modals and choice sheets open; the back action asks it to close.
+ * the kit's menus, modals and choice sheets open; the back action asks it to close. In the
+ * browser the window is the one modal dialog of the overlay, so it carries the overlay's name.
  */
 export function OverlayWindow({
   onRequestClose,
   children,
-}: {
+  ...name
+}: OverlayName & {
   onRequestClose: () => void;
   children?: ReactNode;
 }) {
   return (
     <RNModal
+      {...name}
       transparent
       visible
       animationType="none"

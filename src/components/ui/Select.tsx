@@ -38,6 +38,8 @@ type SheetProps<T extends string> = {
   selectedValue?: T | null;
   onChoose(value: T): void;
   onDismiss(): void;
+  /** Names the sheet: the field's label or placeholder. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -48,6 +50,7 @@ export function SelectSheet<T extends string>({
   selectedValue,
   onChoose,
   onDismiss,
+  accessibilityLabel,
   testID,
 }: SheetProps<T>) {
   const [shown, setShown] = useState(visible);
@@ -95,7 +98,7 @@ export function SelectSheet<T extends string>({
   const slide = visibility.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
 
   return (
-    <OverlayWindow onRequestClose={onDismiss}>
+    <OverlayWindow aria-label={accessibilityLabel} onRequestClose={onDismiss}>
       <View style={styles.container} testID={testID}>
         <DimmedBackdrop visibility={visibility} onPress={onDismiss} />
         <Animated.View
@@ -109,7 +112,7 @@ export function SelectSheet<T extends string>({
             style={{ maxHeight: windowHeight * 0.6 }}
             contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
           >
-            <View ref={list} role="list">
+            <View ref={list} role="list" aria-label={accessibilityLabel}>
               {options.map((option) => (
                 <SelectItem
                   key={option.value}
@@ -164,7 +167,9 @@ function SelectItem({
       >
         {label}
       </RNText>
-      {selected ? <Ionicons name="checkmark" size={18} color={colors.green400} /> : null}
+      {selected ? (
+        <Ionicons name="checkmark" size={18} color={colors.green400} aria-hidden />
+      ) : null}
     </Pressable>
   );
 }
@@ -251,13 +256,14 @@ export function Select<T extends string>({
           {chosen?.label ?? placeholder}
         </RNText>
         <View className="mr-3">
-          <Ionicons name="chevron-down" size={18} color="#A3A3A3" />
+          <Ionicons name="chevron-down" size={18} color="#A3A3A3" aria-hidden />
         </View>
       </Pressable>
       <SelectSheet
         visible={isOpen}
         options={options}
         selectedValue={selectedValue}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         testID={testID ? `${testID}-sheet` : undefined}
         onChoose={(value) => {
           if (openProp === undefined) finish();

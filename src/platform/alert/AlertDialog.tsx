@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../constants';
+import { robotoFace } from '../../theme/fonts';
 import { escapeButton, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertButtonStyle } from './types';
 
@@ -14,7 +15,8 @@ const DESTRUCTIVE_RED = '#C62828';
 
 /**
  * The in-app alert dialog. The modal keeps keyboard focus inside it (Tab cycles through the
- * buttons) and reports Escape as a close request; Enter presses the focused button.
+ * buttons) and reports Escape as a close request; Enter presses the focused button. The modal
+ * window is the page's one modal dialog, named by the title; the card inside it is the alert.
  */
 export function AlertDialog({ alert, onClose }: Props) {
   const firstButton = useRef<View>(null);
@@ -26,22 +28,21 @@ export function AlertDialog({ alert, onClose }: Props) {
     firstButton.current?.focus();
   }, []);
 
+  const name = {
+    'aria-labelledby': titleId,
+    'aria-describedby': alert.message ? messageId : undefined,
+  };
+
   return (
     <Modal
+      {...name}
       transparent
       visible
       animationType="none"
       onRequestClose={() => onClose(escapeButton(alert))}
     >
       <View style={styles.backdrop}>
-        <View
-          testID="alert-dialog"
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={alert.message ? messageId : undefined}
-          style={styles.card}
-        >
+        <View testID="alert-dialog" role="alertdialog" {...name} style={styles.card}>
           <Text id={titleId} style={styles.title}>
             {alert.title}
           </Text>
@@ -98,12 +99,14 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
   },
+  // Each Roboto face carries its own weight.
   title: {
+    fontFamily: robotoFace('semibold'),
     fontSize: 18,
-    fontWeight: '600',
     color: colors.primaryText,
   },
   message: {
+    fontFamily: robotoFace('regular'),
     marginTop: 8,
     fontSize: 15,
     lineHeight: 21,
@@ -131,13 +134,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ivoryBadge,
   },
   buttonText: {
+    fontFamily: robotoFace('semibold'),
     fontSize: 15,
-    fontWeight: '600',
   },
 });
 
-const buttonTextStyles: Record<AlertButtonStyle, { color: string; fontWeight?: '400' }> = {
+const buttonTextStyles: Record<AlertButtonStyle, { color: string; fontFamily?: string }> = {
   default: { color: colors.primaryText },
-  cancel: { color: colors.secondaryText, fontWeight: '400' },
+  cancel: { color: colors.secondaryText, fontFamily: robotoFace('regular') },
   destructive: { color: DESTRUCTIVE_RED },
 };

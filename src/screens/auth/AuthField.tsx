@@ -1,23 +1,29 @@
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Platform, View } from 'react-native';
 
 import { Input, InputField, InputIcon, InputSlot, Text } from '../../components/ui';
+import type { FieldChainProps } from './useFieldChain';
 
 type InputFieldProps = ComponentProps<typeof InputField>;
 
-/** What each kind of account field asks of the keyboard and of autofill. */
+/**
+ * What each kind of account field asks of the keyboard and of autofill. The hints are the
+ * browser's autocomplete tokens, which Android maps to its own ("current-password" to its
+ * password hint); Android fills the e-mail field as the account's user name.
+ */
 const INPUT_SETTINGS = {
-  name: { keyboardType: 'default' },
+  name: { keyboardType: 'default', autoComplete: 'name', textContentType: 'name' },
   email: {
     autoCapitalize: 'none',
     keyboardType: 'email-address',
-    autoComplete: 'username',
+    autoComplete: Platform.OS === 'web' ? 'email' : 'username',
     textContentType: 'username',
   },
   password: {
     autoCapitalize: 'none',
     autoCorrect: false,
-    autoComplete: 'password',
+    autoComplete: 'current-password',
     textContentType: 'password',
   },
   newPassword: {
@@ -32,6 +38,8 @@ export type AuthFieldKind = keyof typeof INPUT_SETTINGS;
 
 type Props = Pick<InputFieldProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'testID'> & {
   kind: AuthFieldKind;
+  /** Where the keyboard's Enter leads from this field. */
+  chain: FieldChainProps;
   label: string;
   /** The label unless given. */
   placeholder?: string;
@@ -47,8 +55,10 @@ export function AuthField({
   placeholder = label,
   error = '',
   visibility,
+  chain,
   ...inputProps
 }: Props) {
+  const { t } = useTranslation();
   return (
     <View className="gap-1">
       <Text className="font-roboto-medium text-[14px] leading-[16px] text-primaryText">
@@ -57,6 +67,7 @@ export function AuthField({
       <Input className="h-11 rounded-[14px] bg-ivory-card" isInvalid={Boolean(error)}>
         <InputField
           {...INPUT_SETTINGS[kind]}
+          {...chain}
           {...inputProps}
           placeholder={placeholder}
           accessibilityLabel={label}
@@ -65,7 +76,9 @@ export function AuthField({
         {visibility ? (
           <InputSlot
             accessibilityRole="button"
-            accessibilityLabel={visibility.isVisible ? 'Hide password' : 'Show password'}
+            accessibilityLabel={t(
+              visibility.isVisible ? 'common.hidePassword' : 'common.showPassword',
+            )}
             onPress={visibility.onToggle}
           >
             <InputIcon

@@ -30,12 +30,14 @@ describe('account screens', () => {
       keyboardType: 'email-address',
       autoComplete: 'username',
       secureTextEntry: false,
+      returnKeyType: 'next',
     });
     expect(screen.getByTestId('login-password').props).toMatchObject({
       autoCapitalize: 'none',
       autoCorrect: false,
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       secureTextEntry: true,
+      returnKeyType: 'done',
     });
   });
 
@@ -48,9 +50,10 @@ describe('account screens', () => {
         secureTextEntry: true,
       });
     }
-    fireEvent.press(screen.getAllByLabelText('Show password')[0]);
+    expect(screen.getByTestId('register-name').props.autoComplete).toBe('name');
+    fireEvent.press(screen.getAllByLabelText('Показати пароль')[0]);
     for (const id of fields) expect(screen.getByTestId(id).props.secureTextEntry).toBe(false);
-    expect(screen.getAllByLabelText('Hide password')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Приховати пароль')).toHaveLength(2);
   });
 
   it('keeps registration disabled until every field holds a valid text', async () => {

@@ -31,6 +31,7 @@ export function LoginScreen() {
         onFocus={screen.handleEmailFocus}
         onBlur={screen.handleEmailBlur}
         error={screen.emailError}
+        chain={screen.chain(0)}
         testID="login-email"
       />
       <AuthField
@@ -43,6 +44,7 @@ export function LoginScreen() {
           isVisible: screen.isPasswordVisible,
           onToggle: screen.togglePasswordVisibility,
         }}
+        chain={screen.chain(1)}
         testID="login-password"
       />
       <Pressable

@@ -32,6 +32,7 @@ export function RegisterScreen() {
         onFocus={screen.handleNameFocus}
         onBlur={screen.handleNameBlur}
         error={screen.nameError}
+        chain={screen.chain(0)}
         testID="register-name"
       />
       <AuthField
@@ -42,6 +43,7 @@ export function RegisterScreen() {
         onFocus={screen.handleEmailFocus}
         onBlur={screen.handleEmailBlur}
         error={screen.emailError}
+        chain={screen.chain(1)}
         testID="register-email"
       />
       <AuthField
@@ -51,6 +53,7 @@ export function RegisterScreen() {
         onChangeText={screen.handlePasswordChange}
         error={screen.passwordError}
         visibility={visibility}
+        chain={screen.chain(2)}
         testID="register-password"
       />
       <AuthField
@@ -60,6 +63,7 @@ export function RegisterScreen() {
         onChangeText={screen.handleRepeatPasswordChange}
         error={screen.matchError}
         visibility={visibility}
+        chain={screen.chain(3)}
         testID="register-repeat-password"
       />
     </AuthScreenLayout>

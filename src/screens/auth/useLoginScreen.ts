@@ -11,6 +11,7 @@ import { useSendPasswordResetMutation, useSignInUserMutation } from '../../store
 import { getAuthErrorCode, resolveAuthErrorMessage } from '../../utils';
 import { useAccountEntry } from './useAccountEntry';
 import { useEmailField } from './useEmailField';
+import { useFieldChain } from './useFieldChain';
 
 export function useLoginScreen() {
   const { t } = useTranslation();
@@ -29,6 +30,7 @@ export function useLoginScreen() {
   const togglePasswordVisibility = () => setPasswordVisible((visible) => !visible);
 
   const goToMainFlow = () => enterApp(() => signInUser({ email, password }).unwrap());
+  const chain = useFieldChain(2, { onPress: goToMainFlow, isEnabled: isLoginEnabled });
 
   const handleForgotPassword = async () => {
     await haptics.impactLight().catch(() => undefined);
@@ -65,6 +67,7 @@ export function useLoginScreen() {
     isPasswordVisible,
     togglePasswordVisibility,
     isLoginEnabled,
+    chain,
     isResetPending,
     goToMainFlow,
     handleForgotPassword,

@@ -10,6 +10,7 @@ import { useCreateProfileMutation } from '../../store/api';
 import { convertToSerializableUser, useCreateUserMutation } from '../../store/authApi';
 import { useAccountEntry } from './useAccountEntry';
 import { useEmailField } from './useEmailField';
+import { useFieldChain } from './useFieldChain';
 import {
   canRegister,
   validateEmail,
@@ -95,6 +96,8 @@ export function useRegisterScreen() {
     });
   };
 
+  const chain = useFieldChain(4, { onPress: handleRegister, isEnabled: isRegisterEnabled });
+
   const goToLogin = () => {
     haptics.impactLight().catch(() => undefined);
     navigation.push(SCREENS.LOGIN);
@@ -118,6 +121,7 @@ export function useRegisterScreen() {
     handleRepeatPasswordChange,
     isRegisterEnabled,
     handleRegister,
+    chain,
     goToLogin,
   };
 }

@@ -40,7 +40,7 @@ function MenuRow({
       className={`min-h-12 gap-3 bg-ivory-card px-4 py-[13px] active:bg-ivory-badge ${isLast ? 'rounded-b-2xl' : ''}`}
       style={{ borderTopWidth: 0.5, borderTopColor: colors.ivoryLine }}
     >
-      <Ionicons name={icon} size={16} color={color} />
+      <Ionicons name={icon} size={16} color={color} aria-hidden />
       <Text style={[typeRole.body, { color }]}>{label}</Text>
     </MenuItem>
   );
@@ -85,14 +85,14 @@ export function AppMenu() {
           <Pressable
             {...triggerProps}
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('common.menu')}
             hitSlop={8}
             unstable_pressDelay={0}
             className="h-10 w-10 items-center justify-center border border-ivory-line bg-ivory-card"
             style={{ borderRadius: 14 }}
             testID="app-menu-button"
           >
-            <Ionicons name="menu-outline" size={21} color={colors.primaryText} />
+            <Ionicons name="menu-outline" size={21} color={colors.primaryText} aria-hidden />
           </Pressable>
         )}
       >

@@ -11,7 +11,7 @@ const tint = (focused: boolean) => (focused ? ACTIVE_TINT : colors.secondaryText
 
 /** `focused` is already false while a day screen is open in the first tab. */
 export function HomeTabIcon({ focused }: { focused: boolean }) {
-  return <Ionicons name="home-outline" size={24} color={tint(focused)} />;
+  return <Ionicons name="home-outline" size={24} color={tint(focused)} aria-hidden />;
 }
 
 export function HomeTabLabel({ focused, label }: { focused: boolean; label?: string }) {

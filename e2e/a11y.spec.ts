@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { ua } from '../src/i18n/ua';
+import { expectNoViolations } from './support/axe';
+import { createAccount, openHome, uniqueEmail, writeAsUser } from './support/backend';
+
+// The web build as a screen-reader or keyboard user meets it, checked with axe-core.
+
+const intro = ua.screens.intro;
+const login = ua.screens.loginScreen;
+const register = ua.screens.registerScreen;
+
+/** The open overlay is the page's only modal dialog, and `name` names it. */
+async function expectOneDialog(page: Page, name: string) {
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+  await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+}
+
+const OVERLAY = ['[aria-modal="true"]'];
+
+/** Taps the control at its place on screen; every tab keeps its own header, the top one takes it. */
+async function tapOnScreen(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('accessibility', () => {
+  test('the intro, log-in, an alert and registration: a Ukrainian page with named controls', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(intro.firstScreenText)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+    await expectNoViolations(page);
+
+    await page.getByRole('button', { name: intro.signupBtn }).click();
+    await expect(page.getByText(login.title)).toBeVisible();
+    await expect(page.getByTestId('login-email')).toHaveAttribute('autocomplete', 'email');
+    await expect(page.getByTestId('login-password')).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
+    await expectNoViolations(page);
+
+    // The eye button is named by what it does next.
+    await page.getByRole('button', { name: ua.common.showPassword, exact: true }).click();
+    await expect(page.getByTestId('login-password')).not.toHaveAttribute('type', 'password');
+    await expect(page.getByRole('button', { name: ua.common.hidePassword })).toBeVisible();
+
+    await page.getByRole('button', { name: login.forgotPassword }).click();
+    await expectOneDialog(page, ua.common.error);
+    const alert = page.getByRole('alertdialog', { name: ua.common.error });
+    await expect(alert).toContainText(login.resetEmailRequired);
+    await expectNoViolations(page);
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+
+    await page.getByRole('button', { name: login.signUpButton }).click();
+    await expect(page.getByText(register.title)).toBeVisible();
+    for (const [field, token] of [
+      ['register-name', 'name'],
+      ['register-email', 'email'],
+      ['register-password', 'new-password'],
+      ['register-repeat-password', 'new-password'],
+    ]) {
+      await expect(page.getByTestId(field)).toHaveAttribute('autocomplete', token);
+    }
+    await expectNoViolations(page);
+  });
+
+  test('Enter moves through the log-in fields and signs in from the last one', async ({ page }) => {
+    const account = await createAccount();
+    await page.addInitScript(
+      (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+      account.uid,
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: intro.signupBtn }).click();
+
+    await page.getByTestId('login-email').focus();
+    await page.keyboard.type(account.email);
+    await page.keyboard.press('Enter');
+    const password = page.getByTestId('login-password');
+    await expect(password).toBeFocused();
+    // With the button disabled Enter sends nothing.
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(login.title)).toBeVisible();
+
+    await password.focus();
+    await page.keyboard.type(account.password);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+  });
+
+  test('Enter registers from the last field; the guide is one named dialog, skipped by a tap beside it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: intro.loginBtn }).click();
+    await expect(page.getByText(register.title)).toBeVisible();
+
+    await page.getByTestId('register-name').focus();
+    for (const [text, next] of [
+      ['Оля', 'register-email'],
+      [uniqueEmail('a11y'), 'register-password'],
+      ['Secret1234', 'register-repeat-password'],
+    ]) {
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(next)).toBeFocused();
+    }
+    await page.keyboard.type('Secret1234');
+    await page.keyboard.press('Enter');
+
+    const guide = page.getByTestId('user-guide');
+    await expect(guide.getByTestId('guide-counter')).toHaveText('1 / 4');
+    await expectOneDialog(page, ua.guide.calendar.title);
+    await expectNoViolations(page, OVERLAY);
+    await guide.getByTestId('guide-next').click();
+    await expectOneDialog(page, ua.guide.daily.title);
+    await expectNoViolations(page, OVERLAY);
+
+    // The card leaves 16 points free at each side of the screen.
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('no viewport');
+    await page.mouse.click(6, viewport.height / 2);
+    await expect(guide).toHaveCount(0);
+    const seen = await page.evaluate(() => {
+      const uid = JSON.parse(localStorage.getItem('@user_data') ?? '{}').uid;
+      return localStorage.getItem(`@user_guide_seen:${uid}`);
+    });
+    expect(seen).toBe('true');
+  });
+
+  test('the home tabs, the year menu and the app menu', async ({ page }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2025/users/${account.uid}/goals/health`, { id: 'g', text: 'Біг' });
+    await openHome(page, account);
+
+    // Each tab reads as its label alone.
+    const tabs = [
+      ['tab-home', ua.common.home],
+      ['tab-summary', ua.common.summary],
+      ['tab-plans', ua.common.plans],
+      ['tab-album', ua.common.album],
+      ['tab-dashboard', ua.common.dashboard],
+    ] as const;
+    // The tab bar and the header controls; the screens under them are checked on their own.
+    const shell = [
+      '[role="tablist"]',
+      '[data-testid="year-selector"]',
+      '[data-testid="app-menu-button"]',
+    ];
+    for (const [testId, label] of tabs) {
+      await expect(page.getByTestId(testId)).toHaveAccessibleName(label);
+      await page.getByTestId(testId).click();
+      await expect(page.getByTestId(testId)).toHaveAttribute('aria-selected', 'true');
+      await expectNoViolations(page, shell);
+    }
+    await page.getByTestId('tab-home').click();
+
+    await tapOnScreen(page, 'year-selector');
+    await expect(page.getByTestId('year-menu')).toBeVisible();
+    await expectOneDialog(page, '2026');
+    await expectNoViolations(page, OVERLAY);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('year-menu')).toHaveCount(0);
+
+    await expect(page.getByTestId('app-menu-button').first()).toHaveAccessibleName(ua.common.menu);
+    await tapOnScreen(page, 'app-menu-button');
+    await expect(page.getByTestId('app-menu')).toBeVisible();
+    await expectOneDialog(page, ua.common.menu);
+    await expectNoViolations(page, OVERLAY);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-menu')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+
+const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+/**
+ * The rules the app keeps: every dialog named, valid autofill tokens, labelled fields, named
+ * buttons, a valid page language and no control inside another. Contrast is left out: the
+ * colours are given.
+ */
+export const A11Y_RULES = [
+  'aria-dialog-name',
+  'autocomplete-valid',
+  'label',
+  'button-name',
+  'html-lang-valid',
+  'nested-interactive',
+] as const;
+
+type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
+type Axe = {
+  run(context: unknown, options: unknown): Promise<{ violations: Violation[] }>;
+};
+
+/**
+ * Runs axe-core over the page (or only over the elements that `include` selects) and fails
+ * with the rule, the element and its markup of every violation.
+ */
+export async function expectNoViolations(page: Page, include?: string[]): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(
+    async ({ rules, selectors }) => {
+      const axe = (window as unknown as { axe: Axe }).axe;
+      const context = selectors ? { include: selectors.map((selector) => [selector]) } : document;
+      const result = await axe.run(context, { runOnly: { type: 'rule', values: rules } });
+      return result.violations.map((violation) => ({
+        rule: violation.id,
+        help: violation.help,
+        elements: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.html}`),
+      }));
+    },
+    { rules: [...A11Y_RULES], selectors: include },
+  );
+  expect(violations).toEqual([]);
+}
