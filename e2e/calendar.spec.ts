@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { createAccount, openHome, runCli, writeAsUser } from './support/backend';
-import { dayCell, expectOpenDaysUpTo, kyivNoon, ringOf } from './support/calendar';
+import { dayCell, expectOpenDaysUpTo, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
 
@@ -85,17 +85,7 @@ test.describe('December calendar', () => {
       text: 'Бігаю щоранку',
       rate: 80,
     });
-    const reread = page.waitForResponse(
-      (response) => response.url().includes(`/2026/users/${account.uid}`) && response.ok(),
-    );
-    // The page is hidden and shown again, as when the user comes back to the tab.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    await reread;
+    await showPageAgain(page, account.uid);
     await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
     await expect(ringOf(page, '2026-12-02')).toHaveAttribute('aria-valuenow', '0');
   });

@@ -27,3 +27,25 @@ export async function expectOpenDaysUpTo(page: Page, year: string, lastOpen: num
 export function ringOf(page: Page, day: string): Locator {
   return dayCell(page, day).getByRole('progressbar');
 }
+
+/**
+ * Hides the page and shows it again, as when the user comes back to the browser tab, and waits
+ * for the year data of `uid` to be read again.
+ */
+export async function showPageAgain(page: Page, uid: string): Promise<void> {
+  const reread = page.waitForResponse(
+    (response) => response.url().includes(`/users/${uid}`) && response.ok(),
+  );
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await reread;
+}
+
+/** The header's back button of the day screen. */
+export function backButton(page: Page): Locator {
+  return page.getByRole('link', { name: /back$/i });
+}

@@ -1,5 +1,61 @@
-import { EmptyScreen } from '../../components/EmptyScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-export function DayOverviewScreen() {
-  return <EmptyScreen />;
-}
+import { EmptyState, ProgressBar } from '../../components';
+import { colors } from '../../constants';
+import type { HomeStackParamList } from '../../navigation/types';
+import { CompletedTaskModal } from './CompletedTaskModal';
+import { dayHeaderTitle } from './dayOverview';
+import { TasksList } from './TasksList';
+import { useDayOverviewScreen } from './useDayOverviewScreen';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'DayOverview'>;
+
+/** One day of the programme: its progress, text card, video and tasks. */
+export const DayOverviewScreen = memo(function DayOverviewScreen({ route, navigation }: Props) {
+  const { currentDay } = route.params;
+  const { t } = useTranslation();
+  const { dayTasks, total, error, refresh, userData, showModal, setShowModal } =
+    useDayOverviewScreen(currentDay);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: dayHeaderTitle(currentDay),
+      headerStyle: { backgroundColor: colors.ivoryPage },
+      headerShadowVisible: false,
+      contentStyle: { backgroundColor: colors.ivoryPage },
+    });
+  }, [navigation, currentDay]);
+
+  let content;
+  if (error) {
+    content = <EmptyState message={t('common.error')} onRetry={() => void refresh()} />;
+  } else if (dayTasks) {
+    content = (
+      <>
+        <View style={styles.progress}>
+          <ProgressBar total={total} t={t} />
+        </View>
+        <TasksList {...dayTasks.config} currentDay={currentDay} userData={userData} />
+      </>
+    );
+  } else {
+    content = <EmptyState message={t('common.empty')} />;
+  }
+
+  return (
+    <View style={styles.page} testID="day-overview">
+      {content}
+      {showModal ? <CompletedTaskModal setShowModal={setShowModal} /> : null}
+    </View>
+  );
+});
+
+DayOverviewScreen.displayName = 'DayOverviewScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.ivoryPage },
+  progress: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+
+import { useCalendarDayManager } from '../../models';
+import type { DayKey } from '../../types';
+import { calculateTotalProgress } from '../../utils';
+
+/** One day of the selected year: its programme and progress, with the model's state. */
+export function useDayTasks(day: DayKey) {
+  const { getDayConfig, error, refresh, isLoading, userData } = useCalendarDayManager();
+  const dayTasks = useMemo(() => getDayConfig(day), [getDayConfig, day]);
+  const total = calculateTotalProgress(dayTasks?.progress);
+  return { dayTasks, total, error, refresh, isLoading, userData };
+}
