@@ -2,8 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
+import type { TestBackend } from '../backend/src/testing';
 import type { TestAccount } from './support/backend';
-import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
+import {
+  backendAdmin,
+  backendUrl,
+  createAccount,
+  openHome,
+  startSpecBackend,
+  writeAsUser,
+} from './support/backend';
 
 const DELETE_TITLE = 'Увага!';
 const DELETE_MESSAGE =
@@ -12,17 +20,22 @@ const DELETE_MESSAGE =
 /** A tiny JPEG: the store only checks the leading bytes. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
 
-async function uploadPhoto(account: TestAccount, year: string, id: string): Promise<string> {
+async function uploadPhoto(
+  account: TestAccount,
+  year: string,
+  id: string,
+  base = backendUrl(),
+): Promise<string> {
   const path = `images/${year}/${account.uid}/${id}`;
   const headers = { Authorization: `Bearer ${account.token}` };
-  const upload = await fetch(`${backendUrl()}/api/files/${path}`, {
+  const upload = await fetch(`${base}/api/files/${path}`, {
     method: 'PUT',
     headers: { ...headers, 'Content-Type': 'image/jpeg' },
     body: JPEG,
   });
   expect(upload.ok).toBe(true);
-  const address = await fetch(`${backendUrl()}/api/file-urls/${path}`, { headers });
-  return `${backendUrl()}${((await address.json()) as { path: string }).path}`;
+  const address = await fetch(`${base}/api/file-urls/${path}`, { headers });
+  return `${base}${((await address.json()) as { path: string }).path}`;
 }
 
 async function openMenuEntry(page: Page, entry: string) {
@@ -31,8 +44,8 @@ async function openMenuEntry(page: Page, entry: string) {
   await page.getByTestId(entry).click();
 }
 
-async function signInThroughApi(account: TestAccount) {
-  return fetch(`${backendUrl()}/api/auth/signin`, {
+async function signInThroughApi(account: TestAccount, base = backendUrl()) {
+  return fetch(`${base}/api/auth/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: account.email, password: account.password }),
@@ -108,20 +121,69 @@ test.describe('account', () => {
       expect((await fetch(address)).ok, address).toBe(false);
     }
   });
+});
 
-  test('a deletion long after sign-in asks for a fresh log-in and keeps the user in', async ({
-    page,
-  }) => {
-    const account = await createAccount();
+// A backend whose recent sign-in limit is 0 ms: every sign-in is older than it by the time the
+// deletion arrives, without waiting for it to age.
+const staleTest = test.extend<object, { strictBackend: TestBackend }>({
+  strictBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide) => {
+      const backend = await startSpecBackend({ recentLoginMs: 0 });
+      await provide(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ strictBackend }, provide) => provide(strictBackend.url),
+});
+
+staleTest(
+  'a deletion long after sign-in changes nothing, says why and keeps the user in',
+  async ({ page, strictBackend }) => {
+    const base = strictBackend.url;
+    const { admin } = strictBackend;
+    const account = await createAccount({ backend: base });
+    const photo = await uploadPhoto(account, '2025', 'photo-a', base);
+    const answer = {
+      id: 'r1',
+      text: 'Травень',
+      image: { id: 'photo-a', uri: photo, width: 1, height: 1 },
+    };
+    await writeAsUser(account, `/2025/users/${account.uid}/monthPhoto/may`, answer, base);
+    await writeAsUser(
+      account,
+      `/2026/users/${account.uid}/goals/health`,
+      { id: 'g', text: 'Біг' },
+      base,
+    );
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await openHome(page, account);
-    await backendAdmin.ageSessions(account.email, 24 * 60 * 60 * 1000);
+    await expect.poll(() => admin.readPath(`/fcmTokens/${account.uid}`)).not.toBeNull();
+
     await openMenuEntry(page, 'app-menu-delete');
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByRole('button', { name: ua.common.delete }).click();
     await expect(dialog).toContainText(ua.common.error);
     await expect(dialog).toContainText(ua.errors.auth.requiresRecentLogin);
+    await expect.poll(() => errors.some((text) => text.startsWith('error'))).toBe(true);
     await dialog.getByRole('button').first().click();
     await expect(page.getByTestId('tab-home')).toBeVisible();
-    expect((await signInThroughApi(account)).ok).toBe(true);
-  });
-});
+
+    // Everything stays: the account, the profile, the year data, the photo and the push record.
+    expect((await signInThroughApi(account, base)).ok).toBe(true);
+    expect(admin.readPath(`/usersProfiles/${account.uid}`)).toMatchObject({
+      name: expect.any(String),
+    });
+    expect(admin.readPath(`/2025/users/${account.uid}/monthPhoto/may`)).toEqual(answer);
+    expect(admin.readPath(`/2026/users/${account.uid}/goals/health`)).toEqual({
+      id: 'g',
+      text: 'Біг',
+    });
+    expect((await fetch(photo)).ok).toBe(true);
+    await expect.poll(() => admin.readPath(`/fcmTokens/${account.uid}`)).not.toBeNull();
+  },
+);

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Accounts } from './auth/accounts';
+import { Accounts, type Session } from './auth/accounts';
 import { openDatabase, type Sqlite } from './db/open';
 import { parsePath } from './db/paths';
 import { Tree, type Json } from './db/tree';
@@ -95,6 +95,23 @@ export class Backend {
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
     this.events = new EventLog(this.db);
     this.admin = new AdminActions(this);
+  }
+
+  /**
+   * Deletes the account of `session` and, in the same transaction, everything of that user: the
+   * profile, the year data of every year, the push-token record and the files, which leave the
+   * disk once the transaction has committed. A refused deletion changes nothing.
+   */
+  deleteAccount(session: Session): void {
+    const { uid } = session;
+    const filePaths = this.db.transaction(() => {
+      this.accounts.deleteUser(session);
+      this.tree.remove(['usersProfiles', uid]);
+      this.tree.remove(['fcmTokens', uid]);
+      this.tree.removeUnderEveryYear(['users', uid]);
+      return this.files.forgetOwner(uid);
+    })();
+    this.files.removeFromDisk(filePaths);
   }
 
   /** Starts serving; gives the address it listens on ("http://127.0.0.1:9100"). */

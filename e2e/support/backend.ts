@@ -1,10 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { promisify } from 'node:util';
 
 import type { OutboxMessage } from '../../backend/src/auth/accounts';
 import type { RecordedEvent } from '../../backend/src/events/log';
 import type { PushPayload } from '../../backend/src/messaging/push';
+import type { BackendSettings } from '../../backend/src/settings';
+import { startTestBackend, type TestBackend } from '../../backend/src/testing';
 import type { AuthUser } from '../../src/platform/auth/types';
 
 /** The address of the backend that the global setup started (it also serves the web build). */
@@ -19,8 +22,9 @@ async function call<T>(
   route: string,
   body?: unknown,
   headers: Record<string, string> = {},
+  base = backendUrl(),
 ) {
-  const response = await fetch(`${backendUrl()}${route}`, {
+  const response = await fetch(`${base}${route}`, {
     method,
     headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -94,20 +98,20 @@ export function uniqueEmail(prefix = 'user'): string {
 
 /**
  * Registers an account through the API (with a profile of `name` unless it is null), for specs
- * that do not test registration themselves.
+ * that do not test registration themselves; on the run's backend unless `backend` names another.
  */
 export async function createAccount(
-  options: { email?: string; password?: string; name?: string | null } = {},
+  options: { email?: string; password?: string; name?: string | null; backend?: string } = {},
 ): Promise<TestAccount> {
   const email = options.email ?? uniqueEmail();
   const password = options.password ?? 'Secret1234';
+  const base = options.backend ?? backendUrl();
   const session = await call<{ token: string; user: TestAccount['user'] }>(
     'POST',
     '/api/auth/signup',
-    {
-      email,
-      password,
-    },
+    { email, password },
+    {},
+    base,
   );
   const account: TestAccount = {
     email,
@@ -122,18 +126,32 @@ export async function createAccount(
       'PUT',
       `/api/db/usersProfiles/${account.uid}`,
       { name, email: session.user.email },
-      {
-        Authorization: `Bearer ${session.token}`,
-      },
+      { Authorization: `Bearer ${session.token}` },
+      base,
     );
   }
   return account;
 }
 
 /** Writes into the account's own tree with its session (the access rules apply). */
-export function writeAsUser(account: TestAccount, path: string, value: unknown) {
-  return call('PUT', `/api/db/${encodePath(path)}`, value, {
-    Authorization: `Bearer ${account.token}`,
+export function writeAsUser(account: TestAccount, path: string, value: unknown, base?: string) {
+  return call(
+    'PUT',
+    `/api/db/${encodePath(path)}`,
+    value,
+    { Authorization: `Bearer ${account.token}` },
+    base,
+  );
+}
+
+/**
+ * Starts a backend of the spec's own beside the run's one, serving the same web build with the
+ * demo programme, for flows that need other backend settings. Its admin actions work in process.
+ */
+export function startSpecBackend(settings: Partial<BackendSettings>): Promise<TestBackend> {
+  return startTestBackend({
+    seedDemo: true,
+    settings: { webDist: path.resolve(process.env.WEB_DIST || 'dist'), ...settings },
   });
 }
 

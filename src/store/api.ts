@@ -2,7 +2,6 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { TASK_CATEGORY } from '../constants';
 import { auth } from '../platform/auth';
-import { removeUserData } from './accountData';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
 import type {
@@ -93,6 +92,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 
     case 'saveTaskByCategory': {
       const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('context', args.context)}`;
+      const s0 = Date.now();
       await database.set(path, withoutUndefined(args.data));
       return null;
     }
@@ -134,10 +134,6 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 
     case 'deleteImage':
       await fileStore.remove(imagePath(args.year, requireUser(uid), args.image?.id));
-      return null;
-
-    case 'deleteUserData':
-      await removeUserData(requireUser(uid));
       return null;
 
     case 'getImageUrl':
@@ -269,11 +265,6 @@ export const api = createApi({
     getImageUrl: build.query<string, { id: string; year: string }>({
       query: ({ id, year }) => ({ type: 'getImageUrl', id, year }),
     }),
-    // Account deletion: the signed-in user's year data of every year, its photos and its profile.
-    deleteUserData: build.mutation<null, void>({
-      query: () => ({ type: 'deleteUserData' }),
-      invalidatesTags: ['UserData', 'UserProfile'],
-    }),
   }),
 });
 
@@ -290,5 +281,4 @@ export const {
   useSaveImageMutation,
   useDeleteImageMutation,
   useLazyGetImageUrlQuery,
-  useDeleteUserDataMutation,
 } = api;

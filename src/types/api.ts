@@ -50,8 +50,7 @@ export type FirebaseQueryArgs =
   | ({ type: 'removeTask' } & RemoveTaskArgs)
   | { type: 'saveImage'; image?: TaskImage | null; year: string }
   | ({ type: 'deleteImage' } & ImageArgs)
-  | { type: 'getImageUrl'; id: string; year: string }
-  | { type: 'deleteUserData' };
+  | { type: 'getImageUrl'; id: string; year: string };
 
 /** An operation of the authentication layer. */
 export type AuthQueryArgs =

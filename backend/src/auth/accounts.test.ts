@@ -97,32 +97,6 @@ describe('sessions', () => {
     expect(after.status).toBe(401);
     expect(codeOf(after)).toBe('auth/invalid-user-token');
   });
-
-  it('deletes a freshly signed-in account, and asks for a recent sign-in long after', async () => {
-    const fresh = await api.signUp('delete-me@example.com');
-    await api.set(
-      `usersProfiles/${fresh.uid}`,
-      { name: 'D', email: 'delete-me@example.com' },
-      fresh.token,
-    );
-    expect((await api.request('DELETE', '/api/auth/user', { token: fresh.token })).status).toBe(
-      200,
-    );
-    expect(codeOf(await signIn('delete-me@example.com', 'secret123'))).toBe(
-      'auth/invalid-credential',
-    );
-    expect(server.admin.readPath(`usersProfiles/${fresh.uid}`)).toEqual({
-      name: 'D',
-      email: 'delete-me@example.com',
-    });
-
-    const old = await api.signUp('old-session@example.com');
-    server.admin.ageSessions('old-session@example.com', 10 * 60 * 1000);
-    const refused = await api.request('DELETE', '/api/auth/user', { token: old.token });
-    expect(refused.status).toBe(403);
-    expect(codeOf(refused)).toBe('auth/requires-recent-login');
-    expect((await signIn('old-session@example.com', 'secret123')).status).toBe(200);
-  });
 });
 
 describe('password reset', () => {

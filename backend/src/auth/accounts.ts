@@ -155,7 +155,10 @@ export class Accounts {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
   }
 
-  /** Deletes the account of `session`; its data stays where it is. */
+  /**
+   * Deletes the account of `session` with its sessions and reset codes; refused unless the
+   * session's sign-in is recent. The user's data are the caller's (`Backend.deleteAccount`).
+   */
   deleteUser(session: Session): void {
     if (Date.now() - session.signedInAt > this.settings.recentLoginMs) {
       throw authError(

@@ -76,6 +76,11 @@ function flatten(value: unknown, segments: string[], leaves: Leaf[]): void {
 const isPrefix = (a: readonly string[], b: readonly string[]) =>
   a.length <= b.length && a.every((segment, index) => b[index] === segment);
 
+/** `text` as a GLOB pattern that matches only itself. */
+const globLiteral = (text: string) => text.replace(/[*?[]/g, (char) => `[${char}]`);
+
+const YEAR_GLOB = '[0-9][0-9][0-9][0-9]';
+
 /** The JSON tree over SQLite, one row per leaf. */
 export class Tree {
   private readonly selectOne;
@@ -85,6 +90,7 @@ export class Tree {
   private readonly deleteRange;
   private readonly deleteAll;
   private readonly insert;
+  private readonly deleteGlob;
   private readonly writeLeaves;
 
   constructor(db: Sqlite) {
@@ -95,6 +101,7 @@ export class Tree {
     this.deleteRange = db.prepare('DELETE FROM nodes WHERE key >= ? AND key < ?');
     this.deleteAll = db.prepare('DELETE FROM nodes');
     this.insert = db.prepare('INSERT INTO nodes (key, value) VALUES (?, ?)');
+    this.deleteGlob = db.prepare('DELETE FROM nodes WHERE key GLOB ? OR key GLOB ?');
     this.writeLeaves = db.transaction((writes: { segments: string[]; leaves: Leaf[] }[]) => {
       for (const write of writes) this.replace(write.segments, write.leaves);
     });
@@ -172,6 +179,12 @@ export class Tree {
 
   remove(segments: string[]): void {
     this.writeLeaves([{ segments, leaves: [] }]);
+  }
+
+  /** Removes the node `{year}/...rest` under every year of the tree, whichever years exist. */
+  removeUnderEveryYear(rest: readonly string[]): void {
+    const node = YEAR_GLOB + SEP + rest.map(globLiteral).join(SEP);
+    this.deleteGlob.run(node, node + SEP + '*');
   }
 
   /** Full paths of every write target of a merge, for the access check before writing. */

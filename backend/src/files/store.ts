@@ -70,6 +70,24 @@ export class FileStore {
     fs.rmSync(this.diskPath(key), { force: true });
   }
 
+  /**
+   * Forgets every file of `owner` (inside the caller's transaction) and gives where they lie on
+   * disk, for `removeFromDisk` once the transaction has committed.
+   */
+  forgetOwner(owner: string): string[] {
+    const keys = this.db
+      .prepare('SELECT path FROM files WHERE owner = ?')
+      .pluck()
+      .all(owner) as string[];
+    this.db.prepare('DELETE FROM files WHERE owner = ?').run(owner);
+    return keys.map((key) => this.diskPath(key));
+  }
+
+  /** Removes forgotten files from disk; one already gone is no failure. */
+  removeFromDisk(filePaths: readonly string[]): void {
+    for (const filePath of filePaths) fs.rmSync(filePath, { force: true });
+  }
+
   /** The download token of the file at `key`. */
   downloadToken(key: string): string {
     const row = this.find(key);

@@ -217,7 +217,7 @@ export function createRequestHandler(backend: Backend) {
         return;
       }
       case 'DELETE /api/auth/user':
-        accounts.deleteUser(requireSession(req));
+        backend.deleteAccount(requireSession(req));
         ok(res);
         return;
       case 'POST /api/auth/reset': {

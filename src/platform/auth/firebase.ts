@@ -59,6 +59,7 @@ export const firebaseAuth: AuthService = {
   async deleteCurrentUser() {
     const user = auth().currentUser;
     if (!user) throw new Error('No user is currently logged in');
+    // The hosted user-data-deletion extension removes the user's data once the account is gone.
     await deleteUser(user);
   },
   onAuthStateChanged(listener) {

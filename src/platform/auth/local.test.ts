@@ -77,10 +77,14 @@ describe('sign-in changes', () => {
     expect(localAuth.getCurrentUser()).toBeNull();
   });
 
-  it('deletes the signed-in account and reports no user', async () => {
-    await localAuth.createUser('delete@example.com', 'secret123');
+  it('deletes the signed-in account with its data and reports no user', async () => {
+    const { uid } = await localAuth.createUser('delete@example.com', 'secret123');
+    await localDatabase.set(`/usersProfiles/${uid}`, { name: 'D', email: 'delete@example.com' });
+    await localDatabase.set(`/2025/users/${uid}/goals/health`, { id: 'g', text: 'Біг' });
     await localAuth.deleteCurrentUser();
     expect(localAuth.getCurrentUser()).toBeNull();
+    expect(server.admin.readPath(`/usersProfiles/${uid}`)).toBeNull();
+    expect(server.admin.readPath(`/2025/users/${uid}`)).toBeNull();
     await expect(localAuth.signIn('delete@example.com', 'secret123')).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });

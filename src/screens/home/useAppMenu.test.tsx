@@ -10,7 +10,6 @@ import { leavePushForSignedInUser, restorePushForSignedInUser } from '../../serv
 import { makeStore } from '../../store';
 import { useDeleteCurrentUserMutation, useSignOutMutation } from '../../store/authApi';
 import { hydrateAuth } from '../../store/authReducer';
-import { useDeleteUserDataMutation } from '../../store/api';
 import { useAppMenu } from './useAppMenu';
 
 const calls: string[] = [];
@@ -23,10 +22,6 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/messaging', () => ({
   leavePushForSignedInUser: jest.fn(async () => void calls.push('leave push')),
   restorePushForSignedInUser: jest.fn(async () => undefined),
-}));
-jest.mock('../../store/api', () => ({
-  ...jest.requireActual('../../store/api'),
-  useDeleteUserDataMutation: jest.fn(),
 }));
 jest.mock('../../store/authApi', () => ({
   ...jest.requireActual('../../store/authApi'),
@@ -61,11 +56,6 @@ const resetToIntro = { type: 'RESET', payload: { index: 0, routes: [{ name: 'INT
 beforeEach(() => {
   calls.length = 0;
   jest.clearAllMocks();
-  jest
-    .mocked(useDeleteUserDataMutation)
-    .mockReturnValue(
-      mutation('delete data') as unknown as ReturnType<typeof useDeleteUserDataMutation>,
-    );
   jest.mocked(useSignOutMutation).mockReturnValue(mutation('sign out'));
   jest.mocked(useDeleteCurrentUserMutation).mockReturnValue(mutation('delete account'));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -107,18 +97,18 @@ describe('app menu', () => {
     return rendered;
   }
 
-  it('removes the data and the push record before the account, then resets to the intro', async () => {
+  it('leaves push, then deletes the account and nothing else, then resets to the intro', async () => {
     const { store } = await confirmDeletion();
-    expect(calls).toEqual(['delete data', 'leave push', 'delete account']);
+    expect(calls).toEqual(['leave push', 'delete account']);
+    expect(console.error).not.toHaveBeenCalled();
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining(resetToIntro));
   });
 
   it('shows the translated error of a refused deletion and keeps the user in', async () => {
-    const { store } = await confirmDeletion({
-      status: 'CUSTOM_ERROR',
-      data: 'auth/requires-recent-login',
-    });
+    const failure = { status: 'CUSTOM_ERROR', data: 'auth/requires-recent-login' };
+    const { store } = await confirmDeletion(failure);
+    expect(console.error).toHaveBeenCalledWith('error', failure);
     expect(jest.mocked(showAlert).mock.calls[1]).toEqual([
       ua.common.error,
       ua.errors.auth.requiresRecentLogin,

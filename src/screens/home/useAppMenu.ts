@@ -8,7 +8,7 @@ import { useUserGuide } from '../../providers';
 import { showAlert } from '../../platform/alert';
 import { leavePushForSignedInUser, restorePushForSignedInUser } from '../../services/messaging';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { useDeleteUserDataMutation, useGetUserProfileQuery } from '../../store/api';
+import { useGetUserProfileQuery } from '../../store/api';
 import { useDeleteCurrentUserMutation, useSignOutMutation } from '../../store/authApi';
 import { clearUser } from '../../store/authReducer';
 import { resolveAuthErrorMessage } from '../../utils';
@@ -29,7 +29,6 @@ export function useAppMenu() {
   const isAdmin = profile?.role === 'admin';
   const [signOut] = useSignOutMutation();
   const [deleteCurrentUser] = useDeleteCurrentUserMutation();
-  const [deleteUserData] = useDeleteUserDataMutation();
   const isDeleting = useRef(false);
 
   const leave = () => {
@@ -54,11 +53,12 @@ export function useAppMenu() {
     if (isDeleting.current) return;
     isDeleting.current = true;
     try {
-      await deleteUserData().unwrap();
       await leavePushForSignedInUser();
+      // The user's data go with the account, all or nothing, on the backend's side.
       await deleteCurrentUser().unwrap();
       leave();
     } catch (failure) {
+      console.error('error', failure);
       void restorePushForSignedInUser(isAdmin);
       showAlert(t('common.error'), resolveAuthErrorMessage(failure, t));
     } finally {
