@@ -92,7 +92,6 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 
     case 'saveTaskByCategory': {
       const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('context', args.context)}`;
-      const s0 = Date.now();
       await database.set(path, withoutUndefined(args.data));
       return null;
     }
