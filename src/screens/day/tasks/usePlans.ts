@@ -33,11 +33,14 @@ export function usePlans({ data, context }: Options) {
 
   const writeList = useCallback(
     async (list: PlanItem[]): Promise<boolean> => {
+      const before = latestList.current;
       latestList.current = list;
       try {
         await saveTask({ category: TASK_CATEGORY.PLANS, context, data: list, year }).unwrap();
         return true;
       } catch (failure) {
+        // Also when nothing was shown in the cache (no signed-in user), the list is as before.
+        latestList.current = before;
         showErrorAlert(t, failure);
         return false;
       }
