@@ -11,6 +11,7 @@ export {
   resolveFontClasses,
   screenTitleStyle,
   secondaryFontSize,
+  systemFace,
   systemFontFamily,
   textClassName,
   textStyle,

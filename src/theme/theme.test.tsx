@@ -7,6 +7,7 @@ import { AppThemeProvider } from './AppThemeProvider';
 import { cn } from './classNames';
 import { colorVariableHex, colorVariables, withAlpha } from './colorVariables';
 import { robotoFaceForWeight } from './fonts';
+import type * as Typography from './typography';
 import { headingClassName, resolveFontClasses, textClassName } from './typography';
 
 // The variables as the provider hands them to its container, readable under jest.
@@ -145,4 +146,36 @@ describe('AppThemeProvider', () => {
       });
     },
   );
+});
+
+describe('system face', () => {
+  function typographyOn(os: 'android' | 'web') {
+    let module: typeof Typography | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+      module = jest.requireActual<typeof Typography>('./typography');
+    });
+    jest.dontMock('react-native');
+    if (!module) throw new Error('typography did not load');
+    return module;
+  }
+
+  it.each([
+    ['android', '400', { fontFamily: 'sans-serif', fontWeight: '400' }],
+    ['android', '500', { fontFamily: 'sans-serif', fontWeight: '500' }],
+    ['web', '400', { fontFamily: 'Roboto_400Regular', fontWeight: '400' }],
+    ['web', '500', { fontFamily: 'Roboto_500Medium', fontWeight: '400' }],
+  ] as const)('on %s at weight %s is %o', (os, weight, face) => {
+    expect(typographyOn(os).systemFace(weight)).toEqual(face);
+  });
+
+  it('gives the header titles Roboto in the browser, at the given size', () => {
+    expect(typographyOn('web').screenTitleStyle).toEqual({
+      fontFamily: 'Roboto_400Regular',
+      fontWeight: '400',
+      fontSize: 22,
+      lineHeight: 28,
+    });
+    expect(typographyOn('android').screenTitleStyle.fontFamily).toBe('sans-serif');
+  });
 });

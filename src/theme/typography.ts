@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 import { cn } from './classNames';
 import type { FontWeightName } from './fonts';
-import { robotoFace } from './fonts';
+import { robotoFace, robotoFaceForWeight } from './fonts';
 
 /**
  * Text roles. The weight is carried by the Roboto face itself (see fonts.ts), so no role sets
@@ -17,15 +18,27 @@ export const typeRole = {
 
 export type TypeRole = keyof typeof typeRole;
 
-export const systemFontFamily = 'sans-serif';
+// Android's system face is Roboto; a browser's is not, so there the app's loaded Roboto faces
+// stand in for it.
+const systemFaceIsRoboto = Platform.OS !== 'web';
+
+export const systemFontFamily = systemFaceIsRoboto ? 'sans-serif' : robotoFace('regular');
 export const bodyFontSize = 17;
 export const secondaryFontSize = 15;
 
+/**
+ * The system face at a weight. In the browser the Roboto face of that weight carries the
+ * weight itself, and the style asks for no heavier one.
+ */
+export function systemFace(weight: '400' | '500'): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  if (systemFaceIsRoboto) return { fontFamily: systemFontFamily, fontWeight: weight };
+  return { fontFamily: robotoFaceForWeight(weight), fontWeight: '400' };
+}
+
 export const screenTitleStyle = {
-  fontFamily: systemFontFamily,
+  ...systemFace('400'),
   fontSize: 22,
   lineHeight: 28,
-  fontWeight: '400',
 } as const satisfies TextStyle;
 
 export type TextSize =

@@ -15,7 +15,7 @@ import { PlansScreen } from '../plans/PlansScreen';
 import { SummaryScreen } from '../summary/SummaryScreen';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
-import { systemFontFamily } from '../../theme/typography';
+import { systemFace } from '../../theme/typography';
 import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ACTIVE_TINT, HomeTabIcon, HomeTabLabel } from './HomeTabIcon';
@@ -106,13 +106,7 @@ export function HomeScreen() {
     },
     tabBarItemStyle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tabBarIconStyle: { width: 48, height: 36 },
-    tabBarLabelStyle: {
-      fontFamily: systemFontFamily,
-      fontSize: 11,
-      lineHeight: 16,
-      fontWeight: '500',
-      marginTop: 4,
-    },
+    tabBarLabelStyle: { ...systemFace('500'), fontSize: 11, lineHeight: 16, marginTop: 4 },
     // The pressable spreads these over its own ripple settings, so only a colour turns it off.
     tabBarButton: (props) => (
       <PlatformPressable {...props} android_ripple={{ color: 'transparent' }} />

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { colors } from '../../constants';
-import { systemFontFamily } from '../../theme/typography';
+import { systemFace } from '../../theme/typography';
 
 export const ACTIVE_TINT = '#DC6A55';
 
@@ -19,10 +19,9 @@ export function HomeTabLabel({ focused, label }: { focused: boolean; label?: str
   return (
     <Text
       style={{
-        fontFamily: systemFontFamily,
+        ...systemFace('500'),
         fontSize: 11,
         lineHeight: 16,
-        fontWeight: '500',
         marginTop: 4,
         color: tint(focused),
       }}
