@@ -7,8 +7,7 @@ import { View } from 'react-native';
 import { GlobalLoader, Loader } from '../components';
 import { colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
-import { LoadingScreen, LoginScreen, RegisterScreen } from '../screens/auth';
-import { HomeScreen } from '../screens/home';
+import { LoadingScreen } from '../screens/auth/LoadingScreen';
 import { IntroScreen } from '../screens/intro';
 import {
   initializeAnalytics,
@@ -21,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { createScreenViewReporter } from './activeRoute';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { HomeScreen, LoginScreen, RegisterScreen } from './screens';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
 import type { RootStackParamList } from './types';
