@@ -3,7 +3,14 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { expectNoViolations } from './support/axe';
-import { createAccount, openHome, uniqueEmail, writeAsUser } from './support/backend';
+import {
+  backendAdmin,
+  backendUrl,
+  createAccount,
+  openHome,
+  uniqueEmail,
+  writeAsUser,
+} from './support/backend';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
 
@@ -175,5 +182,43 @@ test.describe('accessibility', () => {
     await expectNoViolations(page, OVERLAY);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('app-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('the password-reset page', () => {
+  test('Ukrainian, inside a phone screen, the app rule, a way back', async ({ page }) => {
+    const account = await createAccount();
+    const sent = await fetch(`${backendUrl()}/api/auth/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: account.email }),
+    });
+    expect(sent.ok).toBe(true);
+    const message = await backendAdmin.lastResetMessage(account.email);
+    if (!message) throw new Error('no reset message');
+
+    await page.goto(message.link);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+    await expectNoViolations(page);
+    const card = await page.locator('.card').boundingBox();
+    const viewport = page.viewportSize();
+    if (!card || !viewport) throw new Error('no card');
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
+
+    // A password the app would refuse is refused here too, with the app's text.
+    const password = page.getByLabel(register.password, { exact: true });
+    await password.fill('abcdef');
+    await page.getByLabel(register.repeatPassword).fill('abcdef');
+    await page.getByRole('button', { name: 'Зберегти пароль' }).click();
+    await expect(page.getByText(register.invalidPassword)).toBeVisible();
+    await expect(page).toHaveURL(message.link);
+
+    await password.fill('Brand-new-1');
+    await page.getByLabel(register.repeatPassword).fill('Brand-new-1');
+    await page.getByRole('button', { name: 'Зберегти пароль' }).click();
+    await expect(page.getByRole('status')).toContainText('Ваш пароль змінено');
+    await page.getByRole('link', { name: 'Повернутися до застосунку' }).click();
+    await expect(page.getByText(intro.firstScreenText)).toBeVisible();
   });
 });

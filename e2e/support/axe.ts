@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging channel, which the pages' script policy allows.
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * The rules the app keeps: every dialog named, valid autofill tokens, labelled fields, named
@@ -28,7 +30,7 @@ type Axe = {
  */
 export async function expectNoViolations(page: Page, include?: string[]): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
+  if (!loaded) await page.evaluate(axeSource);
   const violations = await page.evaluate(
     async ({ rules, selectors }) => {
       const axe = (window as unknown as { axe: Axe }).axe;
