@@ -27,6 +27,7 @@ it('renders the navigator inside the state, unsaved-changes, guide and text prov
   expect(mockSeen.unsaved).toEqual({
     isUnsavedChanges: false,
     setUnsavedChanges: expect.any(Function),
+    reportUnsavedChanges: expect.any(Function),
   });
   expect(mockSeen.guide).toEqual({ openGuide: expect.any(Function) });
   expect(mockSeen.language).toBe('ua');

@@ -143,10 +143,15 @@ describe('useUnsavedChangesBlocker', () => {
     expect(mockedShowAlert).not.toHaveBeenCalled();
   });
 
-  it('an editor that mounts without edits clears the flag that another one set', () => {
+  it('keeps the flag while any editor holds edits', () => {
     renderApp();
     fireEvent.changeText(screen.getByTestId('field'), 'draft');
     fireEvent.press(screen.getByText('Add editor'));
+    expect(flag()).toBe('dirty');
+    fireEvent.changeText(screen.getByTestId('second-field'), 'other');
+    fireEvent.changeText(screen.getByTestId('second-field'), '');
+    expect(flag()).toBe('dirty');
+    fireEvent.changeText(screen.getByTestId('field'), '');
     expect(flag()).toBe('clean');
     fireEvent.press(screen.getByText('Back'));
     expect(mockedShowAlert).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useUnsavedChanges } from '../providers';
@@ -12,11 +12,13 @@ import { showUnsavedChangesAlert } from '../utils/unsavedChangesAlert';
 export function useUnsavedChangesBlocker(hasUnsavedChanges: boolean): void {
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+  const { isUnsavedChanges, setUnsavedChanges, reportUnsavedChanges } = useUnsavedChanges();
+  const [holder] = useState(() => ({}));
 
   useEffect(() => {
-    setUnsavedChanges(hasUnsavedChanges);
-  }, [hasUnsavedChanges, setUnsavedChanges]);
+    reportUnsavedChanges(holder, hasUnsavedChanges);
+    return () => reportUnsavedChanges(holder, false);
+  }, [holder, hasUnsavedChanges, reportUnsavedChanges]);
 
   useEffect(
     () =>
