@@ -5,6 +5,7 @@ import { allMonths } from '../src/constants';
 import { ua } from '../src/i18n/ua';
 import type { PlanItem } from '../src/types';
 import { createAccount, openHome } from './support/backend';
+import { dayCell, kyivNoon } from './support/calendar';
 import { chooseYear, seedYear } from './support/yearData';
 
 const words = ua.screens.dashboardScreen;
@@ -113,4 +114,30 @@ test.describe('dashboard', () => {
       await expectTotals(page, String(count), word, '0%', '0');
     });
   }
+
+  test.describe('with the day screen', () => {
+    test.use({ timezoneId: 'Europe/Kyiv' });
+
+    test('a plan added in the day task counts on the dashboard', async ({ page }) => {
+      const account = await createAccount();
+      await seedYear(account, '2026', { plans: { work: [plan('w1', true)] } });
+      await page.clock.install({ time: kyivNoon('2026-12-24') });
+      await openHome(page, account);
+      await openDashboard(page);
+      await expectTotals(page, '1', words.tasksSingular, '100%', '1');
+
+      await page.getByTestId('tab-home').click();
+      await dayCell(page, '2026-12-23').click();
+      await page.getByRole('button', { name: ua.screens.tasksOfTheDay.addPlanItem }).click();
+      const modal = page.getByTestId('add-plan-modal');
+      await modal.getByPlaceholder(ua.screens.plansModal.placeholder).fill('Басейн щотижня');
+      const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT');
+      await modal.getByRole('button', { name: ua.common.add }).click();
+      await saved;
+
+      await openDashboard(page);
+      await expectTotals(page, '2', words.tasksFew, '50%', '1');
+      await expect(page.getByTestId('dashboard-context-health')).toContainText('0%');
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { ua } from '../src/i18n/ua';
 import type { SummaryRecord } from '../src/types';
 import { backendAdmin, createAccount, openHome } from './support/backend';
+import { dayCell, kyivNoon } from './support/calendar';
 import { chooseYear, seedYear } from './support/yearData';
 
 const summaryRecord = (id: string, text: string, rate?: number) =>
@@ -199,5 +200,47 @@ test.describe('summary', () => {
     const base = `/users/${account.uid}/summary/work`;
     expect(await backendAdmin.readPath(`/2025${base}`)).toMatchObject({ text: 'Робота 2025' });
     expect(await backendAdmin.readPath(`/2026${base}`)).toMatchObject({ text: 'Робота 2026' });
+  });
+
+  test.describe('with the day screen', () => {
+    test.use({ timezoneId: 'Europe/Kyiv' });
+
+    test('a summary written in the day task shows as its card and keeps its rate', async ({
+      page,
+    }) => {
+      const account = await createAccount();
+      await page.clock.install({ time: kyivNoon('2026-12-10') });
+      await openHome(page, account);
+      await dayCell(page, '2026-12-01').click();
+
+      const task = page.getByTestId('task-day');
+      const slider = task.getByTestId('happy-slider');
+      await slider.focus();
+      for (const key of ['Home', 'PageUp', 'PageUp']) await page.keyboard.press(key);
+      await expect(slider).toHaveAttribute('aria-valuenow', '20');
+      await task.getByPlaceholder(ua.screens.tasksOfTheDay.textareaPlaceholder).fill('Плавання');
+      const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT');
+      await task.getByRole('button', { name: ua.screens.tasksOfTheDay.submitBtnText }).click();
+      await saved;
+      const path = `/2026/users/${account.uid}/summary/health`;
+      const stored = (await backendAdmin.readPath(path)) as SummaryRecord;
+      expect(stored).toMatchObject({ text: 'Плавання', rate: 20 });
+
+      await openSummary(page);
+      await expect(card(page, 'health').getByTestId('summary-title')).toHaveText(
+        `${ua.context.health} 🙁`,
+      );
+      await openCard(page, 'health');
+      await expect(card(page, 'health')).toContainText('Плавання');
+      await card(page, 'health').getByRole('button', { name: ua.common.edit }).click();
+      await card(page, 'health').getByTestId('summary-edit-text').fill('Плавання щотижня');
+      await card(page, 'health').getByTestId('summary-submit').click();
+      await expect(card(page, 'health')).toContainText('Плавання щотижня');
+      expect(await backendAdmin.readPath(path)).toEqual({
+        id: stored.id,
+        text: 'Плавання щотижня',
+        rate: 20,
+      });
+    });
   });
 });
