@@ -35,7 +35,9 @@ function PlanRow({ plan, onEdit, onDelete }: { plan: PlanItem } & Omit<Props, 'p
   const { t } = useTranslation();
   return (
     <View className="flex-row items-center gap-2" testID="day-plan-row">
-      <Text className="flex-1 text-primaryText">{plan.text}</Text>
+      <Text className="flex-1 text-primaryText" testID="day-plan-text">
+        {plan.text}
+      </Text>
       <Menu
         placement="bottom right"
         offset={6}

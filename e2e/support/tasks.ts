@@ -1,0 +1,90 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { backendAdmin, createAccount, openHome, type TestAccount, writeAsUser } from './backend';
+import { backButton, dayCell, kyivNoon, ringOf } from './calendar';
+
+export const TEXTAREA_PLACEHOLDER = 'Напишить щось тут';
+export const DONE = 'Готово';
+
+/**
+ * A new account on the calendar of December 2026 on its last day; `answers` (paths under the
+ * account's 2026 node) are stored before the app first reads them.
+ */
+export async function openCalendar(
+  page: Page,
+  answers: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const account = await createAccount();
+  for (const [path, value] of Object.entries(answers)) {
+    await writeAsUser(account, `/2026/users/${account.uid}/${path}`, value);
+  }
+  await page.clock.install({ time: kyivNoon('2026-12-31') });
+  await openHome(page, account);
+  return account;
+}
+
+/** Opens a day from its calendar cell and waits for its header date. */
+export async function openDay(page: Page, day: string): Promise<void> {
+  await dayCell(page, day).click();
+  const [year, month, date] = day.split('-');
+  await expect(page.getByText(`${date}.${month}.${year}`, { exact: true })).toBeVisible();
+}
+
+/** Back to the calendar, where the day's ring shows `percent`. */
+export async function expectRingAfterBack(page: Page, day: string, percent: number) {
+  await backButton(page).click();
+  await expect(ringOf(page, day)).toHaveAttribute('aria-valuenow', String(percent));
+}
+
+export const progressValue = (page: Page) => page.getByTestId('progress-value');
+
+/** The in-app alert dialog that is showing. */
+export function alertDialog(page: Page): Locator {
+  return page.getByTestId('alert-dialog');
+}
+
+/** Checks the alert's text and presses one of its buttons. */
+export async function answerAlert(page: Page, text: string | RegExp, button: string) {
+  const dialog = alertDialog(page);
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Answers the delete confirmation: first cancel (the record stays), then delete. */
+export async function deleteWithConfirmation(
+  page: Page,
+  deleteButton: Locator,
+  message: string,
+  expectKept: () => Promise<void>,
+) {
+  await deleteButton.click();
+  await answerAlert(page, message, 'Відмінити');
+  await expectKept();
+  await deleteButton.click();
+  await answerAlert(page, message, 'Видалити');
+}
+
+/** The stored value under the account's 2026 year node, past the access rules. */
+export function storedAnswer(account: TestAccount, path: string): Promise<unknown> {
+  return backendAdmin.readPath(`/2026/users/${account.uid}/${path}`);
+}
+
+/** Polls the stored value until it matches. */
+export async function expectStored(account: TestAccount, path: string, expected: unknown) {
+  await expect.poll(() => storedAnswer(account, path)).toEqual(expected);
+}
+
+/** The text area of the editor on screen (the compact field, not the full-screen one). */
+export function answerField(page: Page): Locator {
+  return page.getByPlaceholder(TEXTAREA_PLACEHOLDER).first();
+}
+
+/** Leaving the day with the back button asks first; "stay" keeps the screen and the text. */
+export async function expectLeavingAsks(page: Page, keptText: string) {
+  await backButton(page).click();
+  await answerAlert(page, 'незбережені дані', 'Залишитись на сторінці');
+  await expect(answerField(page)).toHaveValue(keptText);
+  await backButton(page).click();
+  await answerAlert(page, 'незбережені дані', 'Продовжити');
+}
