@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { allMonths } from '../src/constants';
 import { ua } from '../src/i18n/ua';
 import type { PlanItem, PlansByContext } from '../src/types';
+import { expectNoViolations } from './support/axe';
 import type { TestAccount } from './support/backend';
 import { backendAdmin, createAccount, openHome, writeAsUser } from './support/backend';
 import { chooseYear, seedYear } from './support/yearData';
@@ -166,6 +167,7 @@ test.describe('plans', () => {
     await rowMenu(page, section(page, 'work'), 'stretch', ua.common.selectMonth);
     const sheet = page.getByTestId('month-select-sheet');
     await expect(sheet.getByRole('option')).toHaveCount(13);
+    await expectNoViolations(page);
     await expect(sheet.getByRole('option').last()).toHaveAccessibleName(ua.monthSelect.everyMonth);
     const monthWrite = answeredWrite(page);
     await sheet.getByRole('option', { name: ua.months.may }).click();
@@ -332,6 +334,8 @@ test.describe('plans', () => {
     await page.getByTestId('plans-search-toggle').click();
     const field = page.getByTestId('plans-search');
     await expect(field).toBeFocused();
+    // Named controls and no control inside another, also in the section headers and rows.
+    await expectNoViolations(page);
     await field.fill('  RUN ');
     await expect(section(page, 'health')).toHaveCount(0);
     await expect(trigger(page, 'work')).toHaveAttribute('aria-expanded', 'true');

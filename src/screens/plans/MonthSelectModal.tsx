@@ -41,13 +41,14 @@ export function MonthSelectModal({ sheetRef, onMonthSelect, closeMonthModal, mon
   );
 
   return (
-    <View style={{ width: 0, height: 0 }} accessibilityLabel={t('screens.plansModal.selectMonth')}>
+    <View style={{ width: 0, height: 0 }}>
       <SelectSheet
         visible={openToken !== 0}
         options={options}
         selectedValue={month ?? null}
         onChoose={onMonthSelect}
         onDismiss={closeMonthModal}
+        accessibilityLabel={t('monthSelect.title')}
         testID="month-select-sheet"
       />
     </View>
