@@ -53,7 +53,7 @@ describe('plan search', () => {
 
 describe('useSearchExpanded', () => {
   const render = (initial: string | undefined, key: string) =>
-    renderHook(({ searchKey }) => useSearchExpanded(initial, searchKey), {
+    renderHook(({ searchKey }: { searchKey: string }) => useSearchExpanded(initial, searchKey), {
       initialProps: { searchKey: key },
     });
 
