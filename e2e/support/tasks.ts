@@ -77,7 +77,7 @@ export async function expectStored(account: TestAccount, path: string, expected:
 
 /** The text area of the editor on screen (the compact field, not the full-screen one). */
 export function answerField(page: Page): Locator {
-  return page.getByPlaceholder(TEXTAREA_PLACEHOLDER).first();
+  return page.getByPlaceholder(TEXTAREA_PLACEHOLDER).filter({ visible: true }).first();
 }
 
 /** Leaving the day with the back button asks first; "stay" keeps the screen and the text. */

@@ -1,0 +1,154 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import type { MoodRecord } from '../src/types';
+import type { TestAccount } from './support/backend';
+import { makeJpeg } from './support/jpeg';
+import {
+  answerAlert,
+  answerField,
+  deleteWithConfirmation,
+  DONE,
+  expectLeavingAsks,
+  expectRingAfterBack,
+  expectStored,
+  openCalendar,
+  openDay,
+  progressValue,
+  storedAnswer,
+} from './support/tasks';
+
+test.use({ timezoneId: 'Europe/Kyiv' });
+
+async function openMoodTab(page: Page, day: string) {
+  await openDay(page, day);
+  await page.getByRole('tab', { name: 'Завдання для настрою' }).click();
+}
+
+async function pickPhoto(page: Page, button: 'Додати фото' | 'Вибрати інше') {
+  const file = await makeJpeg(page, 1200, 900);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name: 'mood.jpg', mimeType: 'image/jpeg', buffer: file });
+  await expect(page.getByRole('button', { name: 'Вибрати інше' })).toBeEnabled();
+}
+
+const fileStatus = async (uri: string) => (await fetch(uri)).status;
+
+async function storedWithAddress(account: TestAccount, path: string): Promise<MoodRecord> {
+  await expect
+    .poll(async () => {
+      const record = (await storedAnswer(account, path)) as MoodRecord | null;
+      return record?.image?.uri.startsWith('http') ?? false;
+    })
+    .toBe(true);
+  return (await storedAnswer(account, path)) as MoodRecord;
+}
+
+test.describe('day mood task', () => {
+  test('a text mood: answer, edit keeping the id, delete', async ({ page }) => {
+    // 10 December: the photo of February (60) and a text mood task (40).
+    const account = await openCalendar(page);
+    await openMoodTab(page, '2026-12-10');
+    await expect(page.getByRole('button', { name: 'Додати фото' })).toHaveCount(0);
+
+    await answerField(page).fill('  ');
+    await page.getByRole('button', { name: DONE }).click();
+    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
+    expect(await storedAnswer(account, 'mood')).toBeNull();
+
+    await answerField(page).fill('Вдячна за сніг');
+    await page.getByRole('button', { name: DONE }).click();
+    await expect(progressValue(page)).toHaveText('40%');
+    await expect(page.getByText('Вдячна за сніг')).toBeVisible();
+    // A text-only answer is stored without a picture.
+    await expectStored(account, 'mood/10', { id: expect.any(String), text: 'Вдячна за сніг' });
+    const { id } = (await storedAnswer(account, 'mood/10')) as MoodRecord;
+
+    await page.getByRole('button', { name: 'Редагувати' }).click();
+    await expect(page.getByRole('button', { name: 'Відмінити' })).toHaveCount(0);
+    await answerField(page).fill('Вдячна за сніг і чай');
+    await page.getByRole('button', { name: DONE }).click();
+    await expectStored(account, 'mood/10', { id, text: 'Вдячна за сніг і чай' });
+
+    await expectRingAfterBack(page, '2026-12-10', 40);
+    await openMoodTab(page, '2026-12-10');
+    await deleteWithConfirmation(
+      page,
+      page.getByRole('button', { name: 'Видалити' }),
+      'Ви впевнені, що хочете видалити це завдання?',
+      () => expect(page.getByText('Вдячна за сніг і чай')).toBeVisible(),
+    );
+    await expect(answerField(page)).toHaveValue('');
+    await expect(progressValue(page)).toHaveText('0%');
+    await expectStored(account, 'mood/10', null);
+  });
+
+  test('a text-and-photo mood asks for the text first, then the photo; its file goes with it', async ({
+    page,
+  }) => {
+    // 11 December: the photo of March (60) and a text-and-photo mood task (40).
+    const account = await openCalendar(page);
+    await openMoodTab(page, '2026-12-11');
+
+    await page.getByRole('button', { name: DONE }).click();
+    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
+    await answerField(page).fill('Ранкова кава');
+    await page.getByRole('button', { name: DONE }).click();
+    await answerAlert(page, 'Будь ласка, оберіть зображення', 'OK');
+    expect(await storedAnswer(account, 'mood')).toBeNull();
+
+    await pickPhoto(page, 'Додати фото');
+    await page.getByRole('button', { name: DONE }).click();
+    await expect(progressValue(page)).toHaveText('40%');
+    const first = await storedWithAddress(account, 'mood/11');
+    expect(first).toMatchObject({ text: 'Ранкова кава', image: { width: 1200, height: 900 } });
+    expect(first.image!.uri).toContain(`/images/2026/${account.uid}/${first.image!.id}?token=`);
+    await expect(
+      page.getByTestId('task-picture').locator(`img[src="${first.image!.uri}"]`),
+    ).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Редагувати' }).click();
+    await pickPhoto(page, 'Вибрати інше');
+    await page.getByRole('button', { name: DONE }).click();
+    await expect
+      .poll(async () => ((await storedAnswer(account, 'mood/11')) as MoodRecord).image?.id)
+      .not.toBe(first.image!.id);
+    const second = await storedWithAddress(account, 'mood/11');
+    expect(second.id).toBe(first.id);
+    expect(await fileStatus(second.image!.uri)).toBe(200);
+    await expect.poll(() => fileStatus(first.image!.uri)).toBe(404);
+
+    await deleteWithConfirmation(
+      page,
+      page.getByRole('button', { name: 'Видалити' }),
+      'Ви впевнені, що хочете видалити це завдання?',
+      () => expect(page.getByText('Ранкова кава')).toBeVisible(),
+    );
+    await expect(page.getByRole('button', { name: 'Додати фото' })).toBeVisible();
+    await expectStored(account, 'mood/11', null);
+    await expect.poll(() => fileStatus(second.image!.uri)).toBe(404);
+  });
+
+  test('a photo mood stores an empty text', async ({ page }) => {
+    // 13 December: the photo of May (60) and a photo mood task (40).
+    const account = await openCalendar(page);
+    await openMoodTab(page, '2026-12-13');
+    await expect(answerField(page)).toHaveCount(0);
+    await page.getByRole('button', { name: DONE }).click();
+    await answerAlert(page, 'Будь ласка, оберіть зображення', 'OK');
+
+    await pickPhoto(page, 'Додати фото');
+    await page.getByRole('button', { name: DONE }).click();
+    await expect(progressValue(page)).toHaveText('40%');
+    const record = await storedWithAddress(account, 'mood/13');
+    expect(record.text).toBe('');
+  });
+
+  test('leaving with an unsaved mood asks first; stay keeps the text', async ({ page }) => {
+    const account = await openCalendar(page);
+    await openMoodTab(page, '2026-12-10');
+    await answerField(page).fill('Чернетка настрою');
+    await expectLeavingAsks(page, 'Чернетка настрою');
+    expect(await storedAnswer(account, 'mood')).toBeNull();
+  });
+});
