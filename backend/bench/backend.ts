@@ -1,9 +1,11 @@
 /**
- * Prints how fast the local backend reads a user's whole year node and how many record writes
- * 50 concurrent users reach, over loopback against a backend started in this process.
+ * Prints how fast the local backend reads a user's whole year node, how many record writes
+ * 50 concurrent users reach and how long the largest multi-path update takes, over loopback
+ * against a backend started in this process.
  */
 import { albumScreenmMonthOrder, allMonths, TASK_CONTEXT } from '../../src/constants';
 import { ApiClient } from '../src/apiClient';
+import { MAX_UPDATE_CHILDREN, MAX_WRITE_LEAVES } from '../src/db/tree';
 import { startTestBackend } from '../src/testing';
 
 const CONTEXTS = Object.values(TASK_CONTEXT);
@@ -60,6 +62,35 @@ function yearNode(copies: number) {
   return node;
 }
 
+function leafCount(value: unknown): number {
+  if (value === null || typeof value !== 'object') return 1;
+  return Object.values(value).reduce((sum: number, child) => sum + leafCount(child), 0);
+}
+
+/** Writes a year node record by record, in merges that stay within one write's limits. */
+async function writeYearNode(api: ApiClient, path: string, node: object, token: string) {
+  let batch: Record<string, unknown> = {};
+  let leaves = 0;
+  const flush = async () => {
+    if (Object.keys(batch).length === 0) return;
+    const written = await api.merge(path, batch, token);
+    if (written.status !== 200) throw new Error(`Seeding failed: ${JSON.stringify(written.body)}`);
+    batch = {};
+    leaves = 0;
+  };
+  for (const [category, records] of Object.entries(node)) {
+    for (const [key, record] of Object.entries(records as object)) {
+      const size = leafCount(record);
+      if (leaves + size > MAX_WRITE_LEAVES || Object.keys(batch).length === MAX_UPDATE_CHILDREN) {
+        await flush();
+      }
+      batch[`${category}/${key}`] = record;
+      leaves += size;
+    }
+  }
+  await flush();
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
@@ -86,9 +117,7 @@ async function main() {
     for (const copies of [1, 4, 16]) {
       const { uid, token } = await api.signUp(`bench-read-${copies}@example.com`);
       const node = yearNode(copies);
-      const written = await api.set(`2026/users/${uid}`, node, token);
-      if (written.status !== 200)
-        throw new Error(`Seeding failed: ${JSON.stringify(written.body)}`);
+      await writeYearNode(api, `2026/users/${uid}`, node, token);
       const leaves = server.backend.db
         .prepare('SELECT count(*) FROM nodes WHERE key >= ? AND key < ?')
         .pluck()
@@ -132,6 +161,21 @@ async function main() {
     console.log(
       `Record writes by ${writers} concurrent users into their own nodes: ${(writes / elapsed).toFixed(0)} writes/s (${writes} in ${elapsed.toFixed(1)} s)`,
     );
+
+    // The overlap check of a multi-path update sorts its paths: the largest update stays quick,
+    // and one past the limit is refused before any work.
+    const merger = await api.signUp('bench-merge@example.com');
+    for (const children of [MAX_UPDATE_CHILDREN, 20_000]) {
+      const values = Object.fromEntries(
+        Array.from({ length: children }, (_, i) => [`summary/c${i}`, { id: `s${i}`, rate: 1 }]),
+      );
+      const start = process.hrtime.bigint();
+      const answer = await api.merge(`2026/users/${merger.uid}`, values, merger.token);
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      console.log(
+        `Multi-path update of ${children} child paths: ${answer.status} in ${ms.toFixed(1)} ms`,
+      );
+    }
   } finally {
     await server.close();
   }

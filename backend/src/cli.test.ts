@@ -25,7 +25,8 @@ const cli = (...args: string[]) =>
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-cli-'));
-  server = await startTestBackend({ dataDir });
+  // A device's poll waits long enough for a CLI process to start on a busy machine.
+  server = await startTestBackend({ dataDir, settings: { pushPollMs: 25_000 } });
 });
 
 afterAll(async () => {

@@ -1,5 +1,11 @@
 import path from 'node:path';
 
+/** A token bucket: `burst` requests at once, refilled at `perSecond`. */
+export type BucketSettings = { burst: number; perSecond: number };
+
+/** The kinds of request that a client address may send only at a bounded rate. */
+export type RateLimitedKind = 'auth' | 'pushTokens' | 'events';
+
 /** Everything the backend can be told; each field has a default. */
 export type BackendSettings = {
   dataDir: string;
@@ -19,8 +25,13 @@ export type BackendSettings = {
   resetCodeTtlMs: number;
   /** How long a push long-poll waits for a message before answering empty. */
   pushPollMs: number;
-  /** How often a waiting long-poll looks for messages queued by another process (the CLI). */
+  /** While devices wait, how often the server looks for writes by another process (the CLI). */
   pushScanMs: number;
+  /**
+   * Token buckets per client address, a 429 once empty: `auth` for sign-ups, sign-ins and reset
+   * requests, `pushTokens` for device registrations, `events` for posted events.
+   */
+  rateLimits: Record<RateLimitedKind, BucketSettings>;
   /** When set, the test-only admin API under /api/admin answers requests carrying this token. */
   adminToken: string | null;
   /** Print password-reset links and the listening address. */
@@ -41,6 +52,11 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   resetCodeTtlMs: 60 * 60 * 1000,
   pushPollMs: 25_000,
   pushScanMs: 300,
+  rateLimits: {
+    auth: { burst: 20, perSecond: 1 },
+    pushTokens: { burst: 20, perSecond: 0.5 },
+    events: { burst: 300, perSecond: 30 },
+  },
   adminToken: null,
   verbose: true,
 };

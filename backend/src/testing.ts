@@ -5,6 +5,9 @@ import path from 'node:path';
 import { Backend, type AdminActions } from './backend';
 import type { BackendSettings } from './settings';
 
+// Tests sign up many accounts from one address; the ones about the limits set their own.
+const UNLIMITED = { burst: 1_000_000, perSecond: 1_000_000 };
+
 export type TestBackendOptions = {
   seedDemo?: boolean;
   /** Settings to change for this backend (e.g. a short `pushPollMs`). */
@@ -33,6 +36,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     verbose: false,
     pushPollMs: 2000,
     pushScanMs: 50,
+    rateLimits: { auth: UNLIMITED, pushTokens: UNLIMITED, events: UNLIMITED },
     ...options.settings,
   });
   if (options.seedDemo) backend.admin.seedDemo();

@@ -191,9 +191,12 @@ describe('reads', () => {
     const userData = await run(
       suite.store.dispatch(api.endpoints.getUserData.initiate({ uid, year: '2024' })),
     );
+    // A programme year without its configuration (other years are refused by the rules).
+    suite.backend.admin.writePath('/2024/configuration', null);
     const configuration = await run(
-      suite.store.dispatch(api.endpoints.getConfiguration.initiate({ year: '2023' })),
+      suite.store.dispatch(api.endpoints.getConfiguration.initiate({ year: '2024' })),
     );
+    suite.backend.admin.seedDemo();
     const profile = await run(suite.store.dispatch(api.endpoints.getUserProfile.initiate({ uid })));
 
     expect(userData).toBeNull();

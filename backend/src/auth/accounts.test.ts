@@ -75,16 +75,29 @@ describe('registration and sign-in', () => {
 
   it('slows down repeated failed sign-ins for one address, also for the right password', async () => {
     await api.signUp('target@example.com');
-    const tries = await Promise.all(
-      [1, 2, 3, 4, 5].map(() => signIn('target@example.com', 'nope')),
-    );
-    const codes = tries.map(codeOf);
-    expect(codes.filter((code) => code === 'auth/invalid-credential')).toHaveLength(3);
-    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(2);
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push(codeOf(await signIn('target@example.com', 'nope')));
+    expect(codes).toEqual([
+      'auth/invalid-credential',
+      'auth/invalid-credential',
+      'auth/invalid-credential',
+      'auth/too-many-requests',
+      'auth/too-many-requests',
+    ]);
     const right = await signIn('target@example.com', 'secret123');
     expect(right.status).toBe(429);
     expect(codeOf(right)).toBe('auth/too-many-requests');
     expect((await signIn('other-address@example.com', 'x')).status).toBe(400);
+  });
+
+  it('counts only wrong passwords: many right sign-ins at once all succeed', async () => {
+    await api.signUp('busy@example.com');
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => signIn('busy@example.com', 'secret123')),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
+    expect((await signIn('busy@example.com', 'wrong')).status).toBe(400);
+    expect((await signIn('busy@example.com', 'secret123')).status).toBe(200);
   });
 });
 
@@ -132,7 +145,7 @@ describe('password reset', () => {
     expect((await form('123')).body).toContain('at least 6');
     const done = await form('new-secret1');
     expect(done.status).toBe(200);
-    expect(done.body).toContain('Your password has been changed');
+    expect(done.body).toContain('Ваш пароль змінено');
 
     expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(401);
     expect(codeOf(await signIn('forgetful@example.com', 'old-secret1'))).toBe(
@@ -145,7 +158,7 @@ describe('password reset', () => {
   it('refuses a forged reset code', async () => {
     const page = await api.request<string>('GET', '/api/auth/reset-password?code=forged');
     expect(page.status).toBe(400);
-    expect(page.body).toContain('invalid or has expired');
+    expect(page.body).toContain('недійсне або застаріле');
   });
 
   const resetCode = async (email: string) => {
@@ -190,7 +203,7 @@ describe('password reset', () => {
     server.backend.db.prepare('UPDATE reset_codes SET expires_at = ?').run(Date.now() - 1);
     const page = await api.request<string>('GET', `/api/auth/reset-password?code=${code}`);
     expect(page.status).toBe(400);
-    expect(page.body).toContain('invalid or has expired');
+    expect(page.body).toContain('недійсне або застаріле');
     expect((await submit(code, 'new-secret1')).status).toBe(400);
     expect((await signIn('late@example.com', 'old-secret1')).status).toBe(200);
   });

@@ -122,11 +122,12 @@ export class Accounts {
     const address = normaliseEmail(email);
     const checked = checkPassword(password);
     this.checkFailures(address);
-    // Counted before the check, so that parallel tries cannot pass the limit together.
-    this.recordFailure(address);
     const row = this.findByEmail(address);
     const valid = await verifyPassword(checked, row ? row.password_hash : await DUMMY_HASH);
+    // Only a wrong check counts, so parallel right sign-ins never hold each other back; parallel
+    // guesses are bounded by the client address's request bucket.
     if (!row || !valid) {
+      this.recordFailure(address);
       throw authError(400, 'auth/invalid-credential', 'The e-mail address or password is wrong');
     }
     this.failures.delete(address);

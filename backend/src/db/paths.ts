@@ -13,6 +13,10 @@ export function keyProblem(key: string): string | null {
   if (FORBIDDEN_KEY.test(key)) {
     return `Key "${key}" contains one of the characters ".", "#", "$", "[", "]", "/" or a control character`;
   }
+  // Half of a surrogate pair without its other half would be stored as U+FFFD.
+  if (!key.isWellFormed()) return 'Key holds half of a surrogate pair';
+  // A JavaScript object built from such a key would get another prototype instead of a child.
+  if (key === '__proto__') return 'Key "__proto__" is reserved';
   return null;
 }
 

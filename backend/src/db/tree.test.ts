@@ -82,11 +82,24 @@ describe('reading and writing nodes', () => {
     expect(tree.read(at('x'))).toEqual({ z: 'other' });
   });
 
-  it('keeps keys such as "__proto__" as plain data', () => {
-    const value = JSON.parse('{"__proto__": {"polluted": "yes"}, "constructor": {"name": 1}}');
+  it.each([
+    ['"__proto__"', '{"__proto__": {"polluted": "yes"}}'],
+    ['a lone high surrogate', '{"a\\ud800": 1}'],
+    ['a lone low surrogate', '{"\\udc00b": 1}'],
+  ])('refuses a key of %s and writes nothing', (_label, json) => {
+    tree.set(at('p'), { kept: true });
+    expect(() => tree.set(at('p'), JSON.parse(json))).toThrow(/Invalid data/);
+    expect(() => tree.update(at('p'), { kept: false, q: JSON.parse(json) })).toThrow(
+      /Invalid data/,
+    );
+    expect(tree.read(at('p'))).toEqual({ kept: true });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps a key with a whole surrogate pair and a "constructor" key as they are', () => {
+    const value = { 'ялинка🎄': 1, constructor: { name: 1 } };
     tree.set(at('p'), value);
     expect(tree.read(at('p'))).toEqual(value);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('turns a leaf into an object when a child is written below it', () => {

@@ -13,6 +13,14 @@ const encodeKey = (segments: readonly string[]) => segments.join(SEP);
 
 type Leaf = [key: string, json: string];
 
+/** Most child paths one multi-path update may name. */
+export const MAX_UPDATE_CHILDREN = 1000;
+/** Most stored values (leaves) one write may hold, all child paths of an update together. */
+export const MAX_WRITE_LEAVES = 10_000;
+
+const tooManyLeaves = () =>
+  badRequest(`Invalid data: one write may hold at most ${MAX_WRITE_LEAVES} values`);
+
 type NodeMap = { [key: string]: unknown };
 
 /** A subtree as read: leaves hold their stored JSON text. */
@@ -43,16 +51,24 @@ function serialize(node: TextNode | string): string {
   return `{${keys.map((key) => `${JSON.stringify(key)}:${serialize(node[key])}`).join(',')}}`;
 }
 
-function flatten(value: unknown, segments: string[], leaves: Leaf[]): void {
+/** Adds the leaves of `value` stored at `segments`, counting them against `budget`. */
+function flatten(
+  value: unknown,
+  segments: string[],
+  leaves: Leaf[],
+  budget: { left: number },
+): void {
   if (value === null || value === undefined) return;
   if (segments.length > MAX_DEPTH) throw badRequest('Value nested deeper than 32 keys');
   switch (typeof value) {
     case 'string':
     case 'boolean':
+      if (--budget.left < 0) throw tooManyLeaves();
       leaves.push([encodeKey(segments), JSON.stringify(value)]);
       return;
     case 'number':
       if (!Number.isFinite(value)) throw badRequest('Numbers must be finite');
+      if (--budget.left < 0) throw tooManyLeaves();
       leaves.push([encodeKey(segments), JSON.stringify(value)]);
       return;
     case 'object': {
@@ -63,7 +79,7 @@ function flatten(value: unknown, segments: string[], leaves: Leaf[]): void {
         const problem = keyProblem(key);
         if (problem) throw badRequest(`Invalid data: ${problem}`);
         segments.push(key);
-        flatten(child, segments, leaves);
+        flatten(child, segments, leaves, budget);
         segments.pop();
       }
       return;
@@ -72,9 +88,6 @@ function flatten(value: unknown, segments: string[], leaves: Leaf[]): void {
       throw badRequest(`Invalid data: values of type ${typeof value} cannot be stored`);
   }
 }
-
-const isPrefix = (a: readonly string[], b: readonly string[]) =>
-  a.length <= b.length && a.every((segment, index) => b[index] === segment);
 
 /** `text` as a GLOB pattern that matches only itself. */
 const globLiteral = (text: string) => text.replace(/[*?[]/g, (char) => `[${char}]`);
@@ -148,7 +161,7 @@ export class Tree {
   /** Replaces the node at `segments`; null, {} and [] remove it. */
   set(segments: string[], value: unknown): void {
     const leaves: Leaf[] = [];
-    flatten(value, [...segments], leaves);
+    flatten(value, [...segments], leaves, { left: MAX_WRITE_LEAVES });
     this.writeLeaves([{ segments, leaves }]);
   }
 
@@ -157,21 +170,25 @@ export class Tree {
    * overlap one another are refused, as the hosted database does.
    */
   update(segments: string[], values: Record<string, unknown>): void {
-    const writes = Object.entries(values).map(([child, value]) => {
-      const childSegments = parsePath(child);
-      if (childSegments.length === 0) throw badRequest('Invalid update: empty child path');
-      const full = [...segments, ...childSegments];
+    const budget = { left: MAX_WRITE_LEAVES };
+    const childValues = Object.values(values);
+    const writes = Tree.mergeTargets(segments, values).map((full, index) => {
+      if (full.length === segments.length) throw badRequest('Invalid update: empty child path');
       const leaves: Leaf[] = [];
-      flatten(value, [...full], leaves);
-      return { segments: full, leaves };
+      flatten(childValues[index], [...full], leaves, budget);
+      return { segments: full, key: encodeKey(full), leaves };
     });
-    for (let i = 0; i < writes.length; i++) {
-      for (let j = 0; j < writes.length; j++) {
-        if (i !== j && isPrefix(writes[i].segments, writes[j].segments)) {
-          throw badRequest(
-            `Invalid update: path "${writes[i].segments.join('/')}" is an ancestor of "${writes[j].segments.join('/')}"`,
-          );
-        }
+    // Sorted by key, a path's descendants follow it directly (the separator sorts below every
+    // key character), so comparing neighbours finds every overlap.
+    const sorted = [...writes].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    for (let i = 1; i < sorted.length; i++) {
+      const [above, below] = [sorted[i - 1], sorted[i]];
+      const [a, b] = [above.segments.join('/'), below.segments.join('/')];
+      if (below.key === above.key) {
+        throw badRequest(`Invalid update: path "${a}" is named twice`);
+      }
+      if (below.key.startsWith(above.key + SEP)) {
+        throw badRequest(`Invalid update: path "${a}" is an ancestor of "${b}"`);
       }
     }
     this.writeLeaves(writes);
@@ -187,9 +204,16 @@ export class Tree {
     this.deleteGlob.run(node, node + SEP + '*');
   }
 
-  /** Full paths of every write target of a merge, for the access check before writing. */
+  /**
+   * Full paths of every write target of a merge, for the access check before writing; refuses a
+   * merge of more than `MAX_UPDATE_CHILDREN` child paths.
+   */
   static mergeTargets(segments: string[], values: Record<string, unknown>): string[][] {
-    return Object.keys(values).map((child) => [...segments, ...parsePath(child)]);
+    const children = Object.keys(values);
+    if (children.length > MAX_UPDATE_CHILDREN) {
+      throw badRequest(`Invalid update: at most ${MAX_UPDATE_CHILDREN} child paths at once`);
+    }
+    return children.map((child) => [...segments, ...parsePath(child)]);
   }
 
   private replace(segments: string[], leaves: Leaf[]): void {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { randomToken, sha256 } from '../auth/secrets';
 import type { Sqlite } from '../db/open';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, insufficientStorage, isStorageFull, notFound } from '../http/errors';
 
 const SIGNATURES: { type: string; matches: (bytes: Buffer) => boolean }[] = [
   {
@@ -30,6 +30,29 @@ export function sniffImageType(bytes: Buffer): string | null {
   return SIGNATURES.find((signature) => signature.matches(bytes))?.type ?? null;
 }
 
+/** Writes the whole file and flushes it to the disk. */
+function writeDurably(filePath: string, bytes: Buffer): void {
+  const fd = fs.openSync(filePath, 'wx');
+  try {
+    for (let written = 0; written < bytes.length; ) {
+      written += fs.writeSync(fd, bytes, written, bytes.length - written);
+    }
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/** Flushes a folder's entries (a rename into it) to the disk. */
+function syncFolder(folder: string): void {
+  const fd = fs.openSync(folder, 'r');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 type FileRow = { path: string; content_type: string; size: number; download_token: string };
 
 export type StoredFile = { contentType: string; size: number; filePath: string };
@@ -37,6 +60,7 @@ export type StoredFile = { contentType: string; size: number; filePath: string }
 /** Task photos on disk, one file per stored path, with their metadata in SQLite. */
 export class FileStore {
   private readonly folder: string;
+  private readonly upsert;
 
   constructor(
     private readonly db: Sqlite,
@@ -44,24 +68,35 @@ export class FileStore {
   ) {
     this.folder = path.join(dataDir, 'files');
     fs.mkdirSync(this.folder, { recursive: true });
+    this.upsert = db.prepare(
+      `INSERT INTO files (path, owner, content_type, size, download_token, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(path) DO UPDATE SET owner = excluded.owner, content_type = excluded.content_type,
+         size = excluded.size, download_token = excluded.download_token, updated_at = excluded.updated_at`,
+    );
   }
 
-  /** Stores `bytes` at `key` (a checked path) over any earlier file; a new download token each time. */
+  /**
+   * Stores `bytes` at `key` (a checked path) over any earlier file; a new download token each
+   * time. The file reaches the disk before it takes the earlier one's place; on a failure the
+   * earlier file and its record stay as they were.
+   */
   save(key: string, owner: string, bytes: Buffer): void {
     const contentType = sniffImageType(bytes);
     if (!contentType) throw badRequest('Only JPEG, PNG, GIF and WebP images can be uploaded');
     const target = this.diskPath(key);
     const temporary = `${target}.${crypto.randomBytes(6).toString('hex')}.tmp`;
-    fs.writeFileSync(temporary, bytes);
-    fs.renameSync(temporary, target);
-    this.db
-      .prepare(
-        `INSERT INTO files (path, owner, content_type, size, download_token, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT(path) DO UPDATE SET owner = excluded.owner, content_type = excluded.content_type,
-           size = excluded.size, download_token = excluded.download_token, updated_at = excluded.updated_at`,
-      )
-      .run(key, owner, contentType, bytes.length, randomToken(), Date.now());
+    try {
+      writeDurably(temporary, bytes);
+      this.db.transaction(() => {
+        this.upsert.run(key, owner, contentType, bytes.length, randomToken(), Date.now());
+        fs.renameSync(temporary, target);
+      })();
+    } catch (error) {
+      fs.rmSync(temporary, { force: true });
+      throw isStorageFull(error) ? insufficientStorage() : error;
+    }
+    syncFolder(this.folder);
   }
 
   remove(key: string): void {

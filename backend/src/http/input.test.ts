@@ -34,6 +34,16 @@ describe('bad input gets a clear 4xx and changes nothing', () => {
     ['a "$" key in a merge value', 'PATCH', '/mood', '{"01": {"$x": 1}}'],
     ['a forbidden key in a merge path', 'PATCH', '', '{"mood/0#1": {"id": "x"}}'],
     ['overlapping merge paths', 'PATCH', '', '{"mood/01": null, "mood/01/id": "y"}'],
+    ['the same merge path twice', 'PATCH', '', '{"mood/01": null, "/mood/01/": {"id": "y"}}'],
+    ['a "__proto__" key in the value', 'PUT', '/mood/01', '{"id": "x", "__proto__": {"a": 1}}'],
+    ['a "__proto__" merge path', 'PATCH', '', '{"mood/__proto__": {"id": "x"}}'],
+    [
+      'a key with a lone surrogate',
+      'PUT',
+      '/mood',
+      '{"01": {"id": "x"}, "0\\ud8001": {"id": "y"}}',
+    ],
+    ['a merge path with a lone surrogate', 'PATCH', '', '{"mood/\\udc0001": {"id": "y"}}'],
   ])('%s', async (_label, method, suffix, body) => {
     const answer = await api.raw(method, `${base}${suffix}`, user.token, body);
     expect(answer.status).toBe(400);

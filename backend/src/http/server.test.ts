@@ -1,9 +1,23 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
 import { startTestBackend, type TestBackend } from '../testing';
+
+/** Status and headers of a GET whose path is sent exactly as given. */
+function rawHeaders(route: string): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
+  const target = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: target.hostname, port: target.port, path: route }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      })
+      .on('error', reject);
+  });
+}
 
 let server: TestBackend;
 let api: ApiClient;
@@ -36,10 +50,27 @@ describe('the web build', () => {
 
   it('sends the page with a referrer policy that lets embedded players see its origin', async () => {
     const page = await fetch(`${server.url}/`);
-    expect(page.headers.get('referrer-policy')).toBeNull();
+    expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     expect(
       (await fetch(`${server.url}/api/auth/reset-password?code=x`)).headers.get('referrer-policy'),
     ).toBe('no-referrer');
+  });
+
+  it('sends a script policy for the app’s own scripts and the video frames, and no framing', async () => {
+    const page = await fetch(`${server.url}/Home`);
+    const policy = Object.fromEntries(
+      (page.headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+    expect(policy).toMatchObject({
+      'script-src': ["'self'"],
+      'frame-src': ['https://www.youtube.com', 'https://www.youtube-nocookie.com'],
+      'frame-ancestors': ["'none'"],
+      'object-src': ["'none'"],
+    });
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
   });
 
   it('serves the build’s files and nothing outside the build folder', async () => {
@@ -53,6 +84,31 @@ describe('the web build', () => {
     ]) {
       expect((await api.raw('GET', route)).body).toBe('<!doctype html><div id="root"></div>');
     }
+  });
+
+  it.each([
+    ['a path that climbs out of the asset folder', '/_expo/static/../../index.html'],
+    ['an encoded climb', '/_expo/static/%2e%2e/%2e%2e/index.html'],
+    ['a deep link', '/Home/PeriodOverview'],
+  ])('never lets %s cache index.html for a year', async (_label, route) => {
+    const answer = await rawHeaders(route);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each(['/_expo/static/js/web/index-0123abcd.js', '/assets/fonts/Gone.0123abcd.ttf'])(
+    'answers a missing build file %s with 404, not the page',
+    async (route) => {
+      const answer = await rawHeaders(route);
+      expect(answer.status).toBe(404);
+      expect(answer.headers['cache-control']).toBe('no-store');
+    },
+  );
+
+  it('caches a build file of the asset folders for a year', async () => {
+    const answer = await rawHeaders('/_expo/static/js/app.js');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   it('answers unknown API routes with a JSON 404, also for dot segments into the API', async () => {

@@ -10,8 +10,19 @@ import { canRead, canUseFile, canWrite } from '../rules/access';
 import type { Backend } from '../backend';
 import { checkPayload, type PushTarget } from '../messaging/push';
 import { isRecord, readBody, readForm, readJson } from './body';
-import { authError, badRequest, HttpError, notFound, permissionDenied } from './errors';
+import {
+  authError,
+  badRequest,
+  HttpError,
+  insufficientStorage,
+  isStorageFull,
+  notFound,
+  permissionDenied,
+  tooManyRequests,
+} from './errors';
+import { RateLimiter } from './rateLimit';
 import { serveWebBuild } from './static';
+import type { RateLimitedKind } from '../settings';
 
 type Request = {
   req: IncomingMessage;
@@ -23,6 +34,28 @@ type Request = {
 };
 
 const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
+
+// The web build: its own scripts only (react-native-web styles inline), picked photos read back
+// from blob: and data: addresses for upload, the YouTube embed player in frames, never framed
+// itself. The page keeps its origin in the referrer, which the player wants.
+const WEB_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self' blob: data:",
+    "media-src 'self' blob:",
+    'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 // The reset page's address holds its code. Not for the web build: embedded players want a referrer.
 const API_HEADERS = { 'Referrer-Policy': 'no-referrer' };
@@ -68,6 +101,24 @@ function sameSecret(given: string | undefined, expected: string): boolean {
 /** Builds the request handler of the whole API and the web build. */
 export function createRequestHandler(backend: Backend) {
   const { settings, accounts, tree, files, push, events } = backend;
+  const limiters: Record<RateLimitedKind, RateLimiter> = {
+    auth: new RateLimiter(settings.rateLimits.auth),
+    pushTokens: new RateLimiter(settings.rateLimits.pushTokens),
+    events: new RateLimiter(settings.rateLimits.events),
+  };
+
+  /** Takes a token of the client address's bucket for `kind`; 429 when it is empty. */
+  function limit(kind: RateLimitedKind, { req, res }: Request): void {
+    const wait = limiters[kind].take(req.socket.remoteAddress ?? 'unknown');
+    if (wait === 0) return;
+    res.setHeader('Retry-After', String(wait));
+    throw kind === 'auth'
+      ? tooManyRequests(
+          'Too many requests from this address: try again later',
+          'auth/too-many-requests',
+        )
+      : tooManyRequests('Too many requests from this address: try again later');
+  }
 
   function bearer(req: IncomingMessage): string | null {
     const header = req.headers.authorization;
@@ -190,6 +241,8 @@ export function createRequestHandler(backend: Backend) {
   async function auth(request: Request): Promise<void> {
     const { req, res, method, path, query } = request;
     const route = `${method} ${path}`;
+    // Each of these costs a password hash or queues a message, and needs no session.
+    if (method === 'POST' && route !== 'POST /api/auth/signout') limit('auth', request);
     switch (route) {
       case 'POST /api/auth/signup': {
         const body = await readJson(req, settings.maxJsonBytes);
@@ -265,9 +318,11 @@ export function createRequestHandler(backend: Backend) {
     }
   }
 
-  async function pushRoute({ req, res, method, path }: Request): Promise<void> {
+  async function pushRoute(request: Request): Promise<void> {
+    const { req, res, method, path } = request;
     if (method !== 'POST') throw new HttpError(405, 'Method not allowed');
     if (path === '/api/push/tokens') {
+      limit('pushTokens', request);
       sendJson(res, 200, { token: push.registerToken() });
       return;
     }
@@ -294,8 +349,10 @@ export function createRequestHandler(backend: Backend) {
     }
   }
 
-  async function eventRoute({ req, res, method }: Request): Promise<void> {
+  async function eventRoute(request: Request): Promise<void> {
+    const { req, res, method } = request;
     if (method !== 'POST') throw new HttpError(405, 'Method not allowed');
+    limit('events', request);
     const session = sessionOf(req);
     const body = await readJson(req, settings.maxJsonBytes);
     events.record(body, session?.uid ?? null);
@@ -411,6 +468,7 @@ export function createRequestHandler(backend: Backend) {
         await api(request);
         return;
       }
+      for (const [name, value] of Object.entries(WEB_HEADERS)) res.setHeader(name, value);
       const head = request.method === 'HEAD';
       if (
         (request.method === 'GET' || head) &&
@@ -424,11 +482,12 @@ export function createRequestHandler(backend: Backend) {
         res.destroy();
         return;
       }
-      if (error instanceof HttpError) {
+      const failure = isStorageFull(error) ? insufficientStorage() : error;
+      if (failure instanceof HttpError) {
         // A body left unread (413) would otherwise be taken for the next request.
-        if (error.status === 413) res.setHeader('Connection', 'close');
-        sendJson(res, error.status, {
-          error: { message: error.message, ...(error.code ? { code: error.code } : {}) },
+        if (failure.status === 413) res.setHeader('Connection', 'close');
+        sendJson(res, failure.status, {
+          error: { message: failure.message, ...(failure.code ? { code: failure.code } : {}) },
         });
       } else {
         console.error('Request failed:', error instanceof Error ? error.message : error);

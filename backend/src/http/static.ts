@@ -33,9 +33,13 @@ function sendFile(res: ServerResponse, file: string, head: boolean, immutable: b
   else fs.createReadStream(file).pipe(res);
 }
 
+// The build's own folders: hashed file names, so a missing one is a stale or wrong address.
+const ASSET_FOLDERS = ['_expo', 'assets'];
+
 /**
  * Serves the single-page web build: a file of the build when the path names one, else its
- * index.html. Returns false when there is no build to serve.
+ * index.html, but a 404 (false) for a missing file under the build's asset folders. Returns
+ * false when there is no build to serve. Caching follows the file actually served.
  */
 export function serveWebBuild(
   root: string | null,
@@ -52,12 +56,16 @@ export function serveWebBuild(
   } catch {
     decoded = '/';
   }
+  // Joined to the root only after normalising, so ".." cannot climb out of it.
   const file = path.join(root, path.normalize(decoded));
-  const inside = !path.relative(root, file).startsWith('..');
-  if (inside && file !== root && fs.existsSync(file) && fs.statSync(file).isFile()) {
-    sendFile(res, file, head, decoded.startsWith('/_expo/static/'));
-  } else {
-    sendFile(res, index, head, false);
+  const relative = path.relative(root, file);
+  const inside = relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+  const inAssets = inside && ASSET_FOLDERS.includes(relative.split(path.sep)[0]);
+  if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) {
+    sendFile(res, file, head, inAssets);
+    return true;
   }
+  if (inAssets) return false;
+  sendFile(res, index, head, false);
   return true;
 }

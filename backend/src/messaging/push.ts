@@ -59,7 +59,10 @@ export function checkPayload(value: unknown): PushPayload {
  * messages by long-polling; a message stays queued until the device acknowledges it.
  */
 export class PushChannel {
+  /** The wake-ups of the polls waiting on each token. */
   private readonly waiters = new Map<string, Set<() => void>>();
+  private watch: NodeJS.Timeout | null = null;
+  private dataVersion = 0;
 
   constructor(
     private readonly db: Sqlite,
@@ -139,22 +142,22 @@ export class PushChannel {
     await new Promise<void>((resolve) => {
       const waiters = this.waiters.get(known) ?? new Set<() => void>();
       this.waiters.set(known, waiters);
-      // Messages queued by another process (the admin CLI) are found by looking now and then.
-      const scan = setInterval(() => {
-        if (this.hasPending(known)) done();
-      }, this.scanMs);
       const timeout = setTimeout(done, this.pollMs);
-      function done() {
-        clearInterval(scan);
+      const stop = () => {
         clearTimeout(timeout);
         waiters.delete(done);
+        if (waiters.size === 0 && this.waiters.get(known) === waiters) this.waiters.delete(known);
+        this.unwatchWhenIdle();
         gone.removeEventListener('abort', done);
+      };
+      function done() {
+        stop();
         resolve();
       }
       waiters.add(done);
       gone.addEventListener('abort', done);
+      this.watchOtherProcesses();
     });
-    if (this.waiters.get(known)?.size === 0) this.waiters.delete(known);
     return gone.aborted ? [] : this.pending(known);
   }
 
@@ -165,6 +168,35 @@ export class PushChannel {
 
   private wake(token: string): void {
     for (const wake of [...(this.waiters.get(token) ?? [])]) wake();
+  }
+
+  /**
+   * Messages queued by another process on the same data folder (the admin CLI) wake the polls
+   * too: while any poll waits, one timer asks SQLite whether another connection has written,
+   * and only then looks at the waiting tokens' queues.
+   */
+  private watchOtherProcesses(): void {
+    if (this.watch) return;
+    this.dataVersion = this.readDataVersion();
+    this.watch = setInterval(() => {
+      const version = this.readDataVersion();
+      if (version === this.dataVersion) return;
+      this.dataVersion = version;
+      for (const token of [...this.waiters.keys()]) {
+        if (this.hasPending(token)) this.wake(token);
+      }
+    }, this.scanMs);
+  }
+
+  private unwatchWhenIdle(): void {
+    if (this.waiters.size > 0 || !this.watch) return;
+    clearInterval(this.watch);
+    this.watch = null;
+  }
+
+  // Changes whenever another connection has committed a write since the last reading.
+  private readDataVersion(): number {
+    return this.db.pragma('data_version', { simple: true }) as number;
   }
 
   private checkToken(token: unknown): string {

@@ -140,16 +140,15 @@ describe('the administrator role', () => {
     expect(server.admin.readPath(`${profile()}/role`)).toBeNull();
   });
 
-  it('stays unset when a value hides it under "__proto__", which is kept as plain data', async () => {
+  it('stays unset when a value hides it under "__proto__", which is refused', async () => {
+    server.admin.writePath(profile(), { name: 'A', email: 'alice@example.com' });
     const answer = await api.request('PUT', `/api/db/${profile()}`, {
       token: alice.token,
-      body: '{"name": "A", "__proto__": {"role": "admin"}}',
+      body: '{"name": "B", "__proto__": {"role": "admin"}}',
       headers: { 'Content-Type': 'application/json' },
     });
-    expect(answer.status).toBe(200);
-    expect(server.admin.readPath(`${profile()}/role`)).toBeNull();
-    expect(server.admin.readPath(`${profile()}/__proto__/role`)).toBe('admin');
-    expect(({} as { role?: unknown }).role).toBeUndefined();
+    expect(answer.status).toBe(400);
+    expect(server.admin.readPath(profile())).toEqual({ name: 'A', email: 'alice@example.com' });
   });
 
   it('is granted and revoked by the operator and dropped by a whole-profile set', async () => {

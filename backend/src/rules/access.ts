@@ -2,13 +2,16 @@
  * The one place that decides who may read and write which node of the database tree and which
  * file. `uid` is the signed-in user, or null for a client without a valid session.
  */
+import { YEARS } from '../../../src/constants';
 
-const YEAR = /^\d{4}$/;
+const PROGRAMME_YEARS: ReadonlySet<string> = new Set(YEARS);
+const isYear = (segment: string | undefined) =>
+  segment !== undefined && PROGRAMME_YEARS.has(segment);
 
-/** Paths a user owns: its year data, its profile and its push-token record. */
+/** Paths a user owns: its year data of the programme years, its profile and push-token record. */
 function ownsPath(uid: string, segments: readonly string[]): boolean {
   const [first, second, third] = segments;
-  if (YEAR.test(first ?? '') && second === 'users') return third === uid;
+  if (isYear(first) && second === 'users') return third === uid;
   if (first === 'usersProfiles' || first === 'fcmTokens') return second === uid;
   return false;
 }
@@ -16,7 +19,7 @@ function ownsPath(uid: string, segments: readonly string[]): boolean {
 export function canRead(uid: string | null, segments: readonly string[]): boolean {
   if (uid === null) return false;
   const [first, second] = segments;
-  if (YEAR.test(first ?? '') && second === 'configuration') return true;
+  if (isYear(first) && second === 'configuration') return true;
   return ownsPath(uid, segments);
 }
 
@@ -41,9 +44,9 @@ export function canWrite(uid: string | null, segments: readonly string[], value:
   return ownsPath(uid, segments);
 }
 
-/** Task photos: "images/{year}/{uid}/{id}", by their owner only. */
+/** Task photos: "images/{year}/{uid}/{id}" of a programme year, by their owner only. */
 export function canUseFile(uid: string | null, segments: readonly string[]): boolean {
   if (uid === null || segments.length !== 4) return false;
   const [root, year, owner] = segments;
-  return root === 'images' && YEAR.test(year) && owner === uid;
+  return root === 'images' && isYear(year) && owner === uid;
 }

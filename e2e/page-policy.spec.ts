@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+import { ua } from '../src/i18n/ua';
+import { backendUrl, createAccount, openHome } from './support/backend';
+import { dayCell, kyivNoon } from './support/calendar';
+
+declare global {
+  interface Window {
+    policyViolations?: string[];
+    injected?: number;
+  }
+}
+
+test.use({ timezoneId: 'Europe/Kyiv' });
+
+test.describe('page policy', () => {
+  test('the app runs under it from the home tabs to a day with its video; injected script does not', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      window.policyViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-12-20') });
+    const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
+    await openHome(page, account);
+    const headers = (await answer).headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+
+    for (const tab of ['summary', 'plans', 'album', 'dashboard', 'home']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    // 7 December holds a film: the embed player's frame is allowed and sends the page's origin.
+    await dayCell(page, '2026-12-07').click();
+    const player = page.getByTestId('day-video-card').locator('iframe');
+    await expect(player).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\/embed\//);
+    await expect(player).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    await expect(page.getByText(ua.screens.intro.brand)).toHaveCount(0);
+    expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
+
+    // A script slipped into the page never runs.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = 1';
+      document.head.append(script);
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.policyViolations))
+      .toEqual(['script-src-elem inline']);
+    expect(await page.evaluate(() => window.injected)).toBeUndefined();
+  });
+
+  test('another page cannot show the app in a frame', async ({ page }) => {
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().includes("frame-ancestors 'none'"),
+    );
+    await page.setContent(`<iframe src="${backendUrl()}/" title="app"></iframe>`);
+    await refused;
+    await expect(page.frameLocator('iframe').locator('#root')).toHaveCount(0);
+  });
+});
