@@ -38,6 +38,9 @@ export type TaskHarness = {
   store(path: string, value: unknown): void;
 };
 
+/** Answers stored before the task shows, by path under the year node; a function may upload first. */
+type Seed = Record<string, unknown> | ((uid: string) => Promise<Record<string, unknown>>);
+
 /**
  * Signs a new user up on the suite's backend, optionally stores data first, and shows the task
  * body fed from the live year-data query, so every save and its reload flow back into it.
@@ -45,12 +48,13 @@ export type TaskHarness = {
 export async function renderTask(
   suite: LocalBackendSuite,
   body: (data: UserYearData | null) => ReactElement,
-  seed: Record<string, unknown> = {},
+  seed: Seed = {},
 ): Promise<TaskHarness> {
   const email = suite.newEmail();
   const { uid } = await auth.createUser(email, PASSWORD);
   const base = `/${YEAR}/users/${uid}`;
-  Object.entries(seed).forEach(([path, value]) =>
+  const answers = typeof seed === 'function' ? await seed(uid) : seed;
+  Object.entries(answers).forEach(([path, value]) =>
     suite.backend.admin.writePath(`${base}/${path}`, value),
   );
   suite.store.dispatch(setSelectedYear(YEAR));
