@@ -1,17 +1,21 @@
-import { useCallback } from 'react';
+import { lazy, Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
-import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { AppButton } from '../../components';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors } from '../../constants';
-import { ILLUSTRATION_SIDE } from './introLayout';
 import { PageDots } from '../../guide';
+import { CARD_HEIGHT, IntroFirstSlide } from './IntroSlideCard';
 import { useIntroScreen } from './useIntroScreen';
-import type { IntroSlide } from './useIntroScreen';
 
-const CARD_HEIGHT = 344;
+// The carousel and its animation runtime load after the first frame; until then the first slide
+// stands in its place as the carousel shows it at rest, and stays there if the load fails.
+const IntroCarousel = lazy(() =>
+  import('../../navigation/deferred').then(
+    (module) => ({ default: module.IntroCarousel }),
+    () => ({ default: IntroFirstSlide }),
+  ),
+);
 
 export function IntroScreen() {
   const {
@@ -25,22 +29,13 @@ export function IntroScreen() {
     handleLogin,
     t,
   } = useIntroScreen();
-
-  const renderSlide = useCallback(
-    ({ item }: CarouselRenderItemInfo<IntroSlide>) => (
-      <View className="flex-1 items-center justify-center">
-        <View
-          className="w-full items-center justify-center overflow-hidden border border-ivory-line bg-ivory-card"
-          style={{ height: CARD_HEIGHT, maxHeight: '100%', borderRadius: 32 }}
-        >
-          <View style={{ transform: [{ scale }] }}>
-            <item.Illustration width={ILLUSTRATION_SIDE} height={ILLUSTRATION_SIDE} />
-          </View>
-        </View>
-      </View>
-    ),
-    [scale],
-  );
+  const carousel = {
+    slides,
+    width: boxSize.width,
+    height: boxSize.height,
+    scale,
+    onSnapToItem: setActiveIndex,
+  };
 
   return (
     <SafeAreaView className="flex-1 justify-between bg-ivory-page">
@@ -52,16 +47,9 @@ export function IntroScreen() {
           testID="intro-carousel-layout"
         >
           {boxSize.height > 0 ? (
-            <Carousel
-              testID="intro-carousel"
-              data={slides}
-              renderItem={renderSlide}
-              style={{ width: boxSize.width, height: boxSize.height }}
-              itemSize={boxSize.width}
-              loop={false}
-              snapMode="page"
-              onSnapToItem={setActiveIndex}
-            />
+            <Suspense fallback={<IntroFirstSlide {...carousel} />}>
+              <IntroCarousel {...carousel} />
+            </Suspense>
           ) : null}
         </View>
         <View className="w-full items-center gap-3">
