@@ -4,15 +4,14 @@ import './i18n';
 import './services/messaging';
 
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { colors } from './constants';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './navigation';
 import { AlertHost } from './platform/alert';
-import { KeyboardProvider } from './platform/keyboard';
+// The provider alone: the keyboard tracker's hooks load with the screens that use them.
+import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import { UnsavedChangesProvider, UserGuideProvider } from './providers';
 import { store } from './store';
 import { AppThemeProvider } from './theme';
@@ -23,7 +22,7 @@ export function App() {
       <KeyboardProvider>
         <AppThemeProvider mode="light">
           <StatusBar style="dark" />
-          <GestureHandlerRootView style={styles.gestureRoot}>
+          <GestureRoot>
             <Provider store={store}>
               <UnsavedChangesProvider>
                 <UserGuideProvider>
@@ -32,13 +31,9 @@ export function App() {
               </UnsavedChangesProvider>
             </Provider>
             <AlertHost />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </AppThemeProvider>
       </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  gestureRoot: { flex: 1, backgroundColor: colors.ivoryPage },
-});
