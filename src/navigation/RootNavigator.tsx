@@ -65,6 +65,11 @@ function AppContent() {
       .finally(() => setIsRestoring(false));
   }, [dispatch]);
 
+  // A restored user goes home: its code loads while the loading route waits for the data.
+  useEffect(() => {
+    if (!isRestoring && uid) HomeScreen.preload();
+  }, [isRestoring, uid]);
+
   const reportScreenView = useCallback(
     () => screenViews.report(navigationRef.getRootState()),
     [navigationRef, screenViews],

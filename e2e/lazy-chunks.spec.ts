@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { ua } from '../src/i18n/ua';
+import { backendUrl, createAccount, signInOnPage } from './support/backend';
+
+/** Scripts that the page's HTML loads at start; every other script is a lazy chunk. */
+async function startScripts(): Promise<Set<string>> {
+  const html = await (await fetch(backendUrl())).text();
+  return new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+}
+
+/**
+ * Holds back every lazy chunk the page asks for (or fails it) until `release` is called, as a
+ * slow network would; the start scripts load as usual. `requested` resolves on the first held one.
+ */
+async function holdLazyChunks(page: Page, outcome: 'deliver' | 'fail' = 'deliver') {
+  const start = await startScripts();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested!: () => void;
+  const firstRequest = new Promise<void>((resolve) => (requested = resolve));
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    if (start.has(new URL(route.request().url()).pathname)) return route.continue();
+    requested();
+    await released;
+    if (outcome === 'fail') return route.abort('connectionfailed');
+    return route.continue();
+  });
+  return { release, requested: firstRequest };
+}
+
+/** Collects the page's uncaught errors. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('start with slow chunks', () => {
+  test('the intro shows its first slide and log-in its placeholder until the code arrives', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    const chunks = await holdLazyChunks(page);
+    await page.goto('/');
+
+    await chunks.requested;
+    await expect(page.getByText(ua.screens.intro.brand)).toBeVisible();
+    await expect(page.getByTestId('intro-first-slide')).toBeVisible();
+    await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
+    await expect(page.getByTestId('intro-carousel')).toHaveCount(0);
+
+    await page.getByRole('button', { name: ua.screens.intro.signupBtn }).click();
+    await expect(page.getByTestId('screen-placeholder')).toBeVisible();
+
+    chunks.release();
+    await expect(page.getByText(ua.screens.loginScreen.title)).toBeVisible();
+    await expect(page.getByTestId('screen-placeholder')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a restored user sees the placeholder, then the home tabs', async ({ page }) => {
+    const account = await createAccount();
+    await page.addInitScript(
+      (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+      account.uid,
+    );
+    await signInOnPage(page, account);
+    const errors = pageErrors(page);
+    const chunks = await holdLazyChunks(page);
+    await page.goto('/');
+
+    await expect(page.getByTestId('screen-placeholder')).toBeVisible();
+    chunks.release();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+    await expect(page.getByTestId('screen-placeholder')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a chunk that fails to load leaves the intro usable and its carousel a still slide', async ({
+    page,
+  }) => {
+    const chunks = await holdLazyChunks(page, 'fail');
+    await page.goto('/');
+    await chunks.requested;
+    chunks.release();
+
+    await expect(page.getByTestId('intro-first-slide')).toBeVisible();
+    await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
+    await page.unrouteAll({ behavior: 'wait' });
+    // The log-in screen's code is asked for again, now that the network answers.
+    await page.getByRole('button', { name: ua.screens.intro.signupBtn }).click();
+    await expect(page.getByText(ua.screens.loginScreen.title)).toBeVisible();
+  });
+});
