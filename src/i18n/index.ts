@@ -21,11 +21,10 @@ export function documentLanguage(table: string): string {
   return table === 'ua' ? 'uk' : table;
 }
 
-/** In the browser the page carries the active table's language and the app's name as its title. */
-function describePage(table: string): void {
+/** In the browser the page carries the language of the active table. */
+function showLanguageOnPage(table: string): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   document.documentElement.lang = documentLanguage(table);
-  document.title = i18n.t('screens.intro.brand');
 }
 
 function setUpLocalisation(): void {
@@ -49,7 +48,7 @@ function setUpLocalisation(): void {
 }
 
 setUpLocalisation();
-describePage(i18n.language);
-i18n.on('languageChanged', describePage);
+showLanguageOnPage(i18n.language);
+i18n.on('languageChanged', showLanguageOnPage);
 
 export { en, i18n, ua };
