@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { expectNoViolations } from './support/axe';
+import { expectIconsHidden, expectNoViolations } from './support/axe';
 import {
   backendAdmin,
   backendUrl,
@@ -44,6 +44,7 @@ test.describe('accessibility', () => {
 
     await page.getByRole('button', { name: intro.signupBtn }).click();
     await expect(page.getByText(login.title)).toBeVisible();
+    await expectIconsHidden(page);
     await expect(page.getByTestId('login-email')).toHaveAttribute('autocomplete', 'email');
     await expect(page.getByTestId('login-password')).toHaveAttribute(
       'autocomplete',
@@ -128,6 +129,7 @@ test.describe('accessibility', () => {
     await guide.getByTestId('guide-next').click();
     await expectOneDialog(page, ua.guide.daily.title);
     await expectNoViolations(page, OVERLAY);
+    await expectIconsHidden(page, OVERLAY[0]);
 
     // The card leaves 16 points free at each side of the screen.
     const viewport = page.viewportSize();
@@ -167,6 +169,7 @@ test.describe('accessibility', () => {
       await expectNoViolations(page, shell);
     }
     await page.getByTestId('tab-home').click();
+    await expectIconsHidden(page);
 
     await tapOnScreen(page, 'year-selector');
     await expect(page.getByTestId('year-menu')).toBeVisible();
@@ -180,6 +183,7 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('app-menu')).toBeVisible();
     await expectOneDialog(page, ua.common.menu);
     await expectNoViolations(page, OVERLAY);
+    await expectIconsHidden(page, OVERLAY[0]);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('app-menu')).toHaveCount(0);
   });

@@ -46,3 +46,25 @@ export async function expectNoViolations(page: Page, include?: string[]): Promis
   );
   expect(violations).toEqual([]);
 }
+
+/**
+ * Fails when a glyph of an icon font is exposed to screen readers anywhere under `scope` (the
+ * icons' fonts are named after their sets). An icon is hidden by an `aria-hidden` ancestor, or
+ * inside a control named by a label, whose content is not read.
+ */
+export async function expectIconsHidden(page: Page, scope = 'body'): Promise<void> {
+  const exposed = await page.locator(scope).evaluateAll((roots) =>
+    roots.flatMap((rootElement) =>
+      Array.from(rootElement.querySelectorAll<HTMLElement>('*'))
+        .filter((element) => /ionicons|material/i.test(getComputedStyle(element).fontFamily))
+        .filter(
+          (element) =>
+            !element.closest(
+              '[aria-hidden="true"], [aria-label]:is([role="button"], [role="menuitem"], [role="tab"])',
+            ),
+        )
+        .map((element) => element.outerHTML.slice(0, 120)),
+    ),
+  );
+  expect(exposed).toEqual([]);
+}

@@ -3,18 +3,18 @@ import type { ComponentProps, ReactElement } from 'react';
 
 type IconProps = { size: number; color: string };
 
-/** An icon of the icon set that takes a size and a colour. */
+/** An icon of the icon set that takes a size and a colour; it is not read out. */
 export type GuideIcon = (props: IconProps) => ReactElement;
 
 function ionicon(name: ComponentProps<typeof Ionicons>['name']): GuideIcon {
   return function GuideIonicon(props) {
-    return <Ionicons name={name} {...props} />;
+    return <Ionicons name={name} {...props} aria-hidden />;
   };
 }
 
 function communityIcon(name: ComponentProps<typeof MaterialCommunityIcons>['name']): GuideIcon {
   return function GuideCommunityIcon(props) {
-    return <MaterialCommunityIcons name={name} {...props} />;
+    return <MaterialCommunityIcons name={name} {...props} aria-hidden />;
   };
 }
 
