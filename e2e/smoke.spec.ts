@@ -57,16 +57,16 @@ test.describe('smoke', () => {
     expect(message?.body).toContain(message?.link);
 
     await page.goto(message!.link);
-    await page.getByLabel('New password', { exact: true }).fill('Brand-new-1');
-    await page.getByLabel('Repeat the new password').fill('Brand-new-1');
-    await page.getByRole('button', { name: 'Save password' }).click();
-    await expect(page.getByRole('status')).toContainText('Your password has been changed');
+    await page.getByLabel('Пароль', { exact: true }).fill('Brand-new-1');
+    await page.getByLabel('Повторіть пароль').fill('Brand-new-1');
+    await page.getByRole('button', { name: 'Зберегти пароль' }).click();
+    await expect(page.getByRole('status')).toContainText('Ваш пароль змінено');
 
     const signIn = (password: string) =>
       request.post('/api/auth/signin', { data: { email: account.email, password } });
     expect((await signIn(account.password)).status()).toBe(400);
     expect((await signIn('Brand-new-1')).ok()).toBe(true);
     await page.goto(message!.link);
-    await expect(page.getByRole('alert')).toContainText('invalid or has expired');
+    await expect(page.getByRole('alert')).toContainText('недійсне або застаріле');
   });
 });

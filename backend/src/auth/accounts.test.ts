@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ApiClient, type ApiErrorBody } from '../apiClient';
+import { ua } from '../../../src/i18n/ua';
 import { startTestBackend, type TestBackend } from '../testing';
 
 let server: TestBackend;
@@ -141,8 +142,15 @@ describe('password reset', () => {
         body: new URLSearchParams({ code, password, confirm }).toString(),
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       });
-    expect((await form('new-secret1', 'different')).body).toContain('differ');
-    expect((await form('123')).body).toContain('at least 6');
+    expect((await form('new-secret1', 'different')).body).toContain(
+      ua.screens.registerScreen.passwordMatchError,
+    );
+    // The app's own password rule, not only the service's six characters.
+    for (const weak of ['123', 'abcdef', 'abcdefgh']) {
+      const answer = await form(weak);
+      expect(answer.status).toBe(400);
+      expect(answer.body).toContain(ua.screens.registerScreen.invalidPassword);
+    }
     const done = await form('new-secret1');
     expect(done.status).toBe(200);
     expect(done.body).toContain('Ваш пароль змінено');

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Session } from '../auth/accounts';
-import { resetDonePage, resetFormPage, resetInvalidPage } from '../auth/resetPage';
+import { resetDonePage, resetFormError, resetFormPage, resetInvalidPage } from '../auth/resetPage';
 import { parseUrlPath } from '../db/paths';
 import { Tree } from '../db/tree';
 import { canRead, canUseFile, canWrite } from '../rules/access';
@@ -297,8 +297,10 @@ export function createRequestHandler(backend: Backend) {
           return;
         }
         const password = form.get('password') ?? '';
-        if (password !== (form.get('confirm') ?? password)) {
-          sendHtml(res, 400, resetFormPage(code, 'The two passwords differ.'));
+        // The page checks this in the browser too; a form posted by hand gets the same rule.
+        const formError = resetFormError(password, form.get('confirm') ?? password);
+        if (formError) {
+          sendHtml(res, 400, resetFormPage(code, formError));
           return;
         }
         try {
