@@ -51,6 +51,13 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code has loaded at once, without the placeholder', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    await act(async () => Screen.preload());
+    render(<Screen name="Di" />);
+    expect(screen.getByText('Hello Di')).toBeTruthy();
+  });
+
   it('hands a failed load to the error boundary and tries again when shown next', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest

@@ -1,20 +1,22 @@
-import { lazy, Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppButton } from '../../components';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors } from '../../constants';
 import { PageDots } from '../../guide';
+import { lazyComponent } from '../../navigation/lazyScreen';
 import { CARD_HEIGHT, IntroFirstSlide } from './IntroSlideCard';
 import { useIntroScreen } from './useIntroScreen';
 
 // The carousel and its animation runtime load after the first frame; until then the first slide
 // stands in its place as the carousel shows it at rest, and stays there if the load fails.
-const IntroCarousel = lazy(() =>
-  import('../../navigation/deferred').then(
-    (module) => ({ default: module.IntroCarousel }),
-    () => ({ default: IntroFirstSlide }),
-  ),
+const IntroCarousel = lazyComponent(
+  () =>
+    import('../../navigation/deferred').then(
+      (module) => module.IntroCarousel,
+      () => IntroFirstSlide,
+    ),
+  IntroFirstSlide,
 );
 
 export function IntroScreen() {
@@ -46,11 +48,7 @@ export function IntroScreen() {
           onLayout={handleCarouselLayout}
           testID="intro-carousel-layout"
         >
-          {boxSize.height > 0 ? (
-            <Suspense fallback={<IntroFirstSlide {...carousel} />}>
-              <IntroCarousel {...carousel} />
-            </Suspense>
-          ) : null}
+          {boxSize.height > 0 ? <IntroCarousel {...carousel} /> : null}
         </View>
         <View className="w-full items-center gap-3">
           <Text
