@@ -65,10 +65,11 @@ function AppContent() {
       .finally(() => setIsRestoring(false));
   }, [dispatch]);
 
-  // A restored user goes home: its code loads while the loading route waits for the data.
+  // A signed-in user goes home: its code loads from the moment the user is known, while the
+  // navigator mounts and the loading route waits for the data.
   useEffect(() => {
-    if (!isRestoring && uid) HomeScreen.preload();
-  }, [isRestoring, uid]);
+    if (uid) HomeScreen.preload();
+  }, [uid]);
 
   const reportScreenView = useCallback(
     () => screenViews.report(navigationRef.getRootState()),
