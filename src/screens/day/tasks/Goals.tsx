@@ -2,13 +2,9 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import {
-  ActionButtons,
-  AppButton,
-  AutoGrowingTextarea,
-  KeyboardAwareGroup,
-} from '../../../components';
+import { ActionButtons, AutoGrowingTextarea, KeyboardAwareGroup } from '../../../components';
 import { Text } from '../../../components/ui';
+import { TaskFormButtons } from './TaskFormButtons';
 import type { GoalsProps } from './types';
 import { useGoals } from './useGoals';
 
@@ -18,7 +14,6 @@ type FormProps = {
   onCancel: () => void;
   onTextChange: (text: string) => void;
   placeholderText: string;
-  submitButtonText: string;
 };
 
 export const GoalsForm = memo(function GoalsForm({
@@ -27,9 +22,7 @@ export const GoalsForm = memo(function GoalsForm({
   onCancel,
   onTextChange,
   placeholderText,
-  submitButtonText,
 }: FormProps) {
-  const { t } = useTranslation();
   return (
     <View className="mt-4 w-full">
       <KeyboardAwareGroup>
@@ -38,20 +31,11 @@ export const GoalsForm = memo(function GoalsForm({
           onChangeText={onTextChange}
           placeholder={placeholderText}
         />
-        <View className="mt-4 flex-row gap-3">
-          <AppButton
-            label={t('common.cancel')}
-            variant="secondary"
-            onPress={onCancel}
-            className="flex-1"
-          />
-          <AppButton
-            label={submitButtonText}
-            accessibilityLabel="Save goals"
-            onPress={() => onSubmit(text)}
-            className="flex-1"
-          />
-        </View>
+        <TaskFormButtons
+          onSubmit={() => onSubmit(text)}
+          onCancel={onCancel}
+          submitAccessibilityLabel="Save goals"
+        />
       </KeyboardAwareGroup>
     </View>
   );
@@ -84,7 +68,6 @@ export const Goals = memo(function Goals({ context, data }: GoalsProps) {
   const texts = useMemo(
     () => ({
       placeholder: t('screens.tasksOfTheDay.textareaPlaceholder'),
-      submit: t('screens.tasksOfTheDay.submitBtnText'),
       empty: t('common.empty'),
     }),
     [t],
@@ -97,7 +80,6 @@ export const Goals = memo(function Goals({ context, data }: GoalsProps) {
       onCancel={handleCancel}
       onTextChange={handleTextChange}
       placeholderText={texts.placeholder}
-      submitButtonText={texts.submit}
     />
   ) : (
     <GoalsView text={text} emptyText={texts.empty} onEdit={handleEdit} onDelete={handleRemove} />

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   ActionButtons,
-  AppButton,
   AutoGrowingTextarea,
   ImagePicker,
   KeyboardAwareGroup,
 } from '../../../components';
 import { Text } from '../../../components/ui';
 import type { TaskImage } from '../../../types';
+import { TaskFormButtons } from './TaskFormButtons';
 import { TaskPicture } from './TaskPicture';
 import type { MonthPhotoProps } from './types';
 import { useMonthPhoto } from './useMonthPhoto';
@@ -54,21 +54,7 @@ export const MonthPhotoForm = memo(function MonthPhotoForm({
           placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
           containerStyle={styles.field}
         />
-        <View className="mt-4 flex-row gap-3">
-          {canCancel ? (
-            <AppButton
-              label={t('common.cancel')}
-              variant="secondary"
-              onPress={onCancel}
-              className="flex-1"
-            />
-          ) : null}
-          <AppButton
-            label={t('screens.tasksOfTheDay.submitBtnText')}
-            onPress={onSubmit}
-            className="flex-1"
-          />
-        </View>
+        <TaskFormButtons onSubmit={onSubmit} onCancel={canCancel ? onCancel : undefined} />
       </KeyboardAwareGroup>
     </View>
   );

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   ActionButtons,
-  AppButton,
   AutoGrowingTextarea,
   ImagePicker,
   KeyboardAwareGroup,
@@ -13,6 +12,7 @@ import { Divider, Text } from '../../../components/ui';
 import { colors } from '../../../constants';
 import type { TaskImage, TaskOutputTypeValue } from '../../../types';
 import { moodFields } from './moodOutput';
+import { TaskFormButtons } from './TaskFormButtons';
 import { TaskPicture } from './TaskPicture';
 import type { MoodTaskProps } from './types';
 import { useMoodTask } from './useMoodTask';
@@ -62,13 +62,7 @@ export const MoodForm = memo(function MoodForm({
             setIsImageLoading={setImageLoading}
           />
         ) : null}
-        {isEditable ? (
-          <AppButton
-            label={t('screens.tasksOfTheDay.submitBtnText')}
-            onPress={onSubmit}
-            className="mt-4 w-full"
-          />
-        ) : null}
+        {isEditable ? <TaskFormButtons onSubmit={onSubmit} /> : null}
       </KeyboardAwareGroup>
     </View>
   );

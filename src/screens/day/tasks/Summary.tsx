@@ -2,14 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import {
-  ActionButtons,
-  AppButton,
-  AutoGrowingTextarea,
-  KeyboardAwareGroup,
-} from '../../../components';
+import { ActionButtons, AutoGrowingTextarea, KeyboardAwareGroup } from '../../../components';
 import { Text } from '../../../components/ui';
 import { HappySlider } from './HappySlider';
+import { TaskFormButtons } from './TaskFormButtons';
 import type { SummaryProps } from './types';
 import { useSummary } from './useSummary';
 
@@ -40,19 +36,7 @@ export const SummaryForm = memo(function SummaryForm({
           onChangeText={onTextChange}
           placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
         />
-        <View className="mt-4 flex-row gap-3">
-          <AppButton
-            label={t('common.cancel')}
-            variant="secondary"
-            onPress={onCancel}
-            className="flex-1"
-          />
-          <AppButton
-            label={t('screens.tasksOfTheDay.submitBtnText')}
-            onPress={onSubmit}
-            className="flex-1"
-          />
-        </View>
+        <TaskFormButtons onSubmit={onSubmit} onCancel={onCancel} />
       </KeyboardAwareGroup>
     </View>
   );

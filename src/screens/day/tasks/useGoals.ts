@@ -1,42 +1,35 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { v4 as uuidv4 } from 'uuid';
 
 import { TASK_CATEGORY } from '../../../constants';
 import { useUnsavedChangesBlocker } from '../../../models';
-import { useAppSelector } from '../../../store';
-import { useRemoveTaskMutation, useSaveTaskByCategoryMutation } from '../../../store/api';
-import { selectSelectedYear } from '../../../store/appReducer';
+import { useSaveTaskByCategoryMutation } from '../../../store/api';
 import type { GoalRecord } from '../../../types';
-import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
-import { isEmptyRecord, storedRecord, storedText, useLoadRule } from './taskRecords';
+import { showErrorAlert } from './taskFeedback';
+import { storedRecord, storedText } from './taskRecords';
 import type { GoalsProps } from './types';
+import { useTaskAnswer } from './useTaskAnswer';
 
 /** The goals task's answer: the goal of one life context. */
 export function useGoals({ context, data }: GoalsProps) {
-  const { t } = useTranslation();
-  const year = useAppSelector(selectSelectedYear);
   const [saveTask] = useSaveTaskByCategoryMutation();
-  const [removeTask] = useRemoveTaskMutation();
   const [text, setText] = useState('');
-  const [isEditing, setIsEditing] = useState(false);
   const record = storedRecord<GoalRecord>(data, context);
   const storedId = typeof record?.id === 'string' ? record.id : undefined;
   const storedGoal = storedText(record);
-
-  useLoadRule(record, (current) => {
-    setIsEditing(isEmptyRecord(current));
-    setText(storedText(current));
-  });
+  const { t, year, isEditing, setIsEditing, handleEdit, attempt, finishSave, confirmRemove } =
+    useTaskAnswer({
+      record,
+      place: { category: TASK_CATEGORY.GOALS, context, day: '' },
+      load: (current) => setText(storedText(current)),
+    });
 
   useUnsavedChangesBlocker(isEditing && text.trim() !== '');
-
-  const handleEdit = useCallback(() => setIsEditing(true), []);
 
   const handleCancel = useCallback(() => {
     setText(storedGoal);
     setIsEditing(!storedGoal);
-  }, [storedGoal]);
+  }, [storedGoal, setIsEditing]);
 
   const handleSubmit = useCallback(
     async (goal: string) => {
@@ -45,32 +38,29 @@ export function useGoals({ context, data }: GoalsProps) {
         return;
       }
       const answer: GoalRecord = { id: storedId ?? uuidv4(), text: goal };
-      try {
-        await saveTask({ category: TASK_CATEGORY.GOALS, context, data: answer, year }).unwrap();
-      } catch (failure) {
-        console.error('Failed to save goal:', failure);
-        showErrorAlert(t, failure);
-        return;
-      }
+      const saved = await attempt(() =>
+        saveTask({ category: TASK_CATEGORY.GOALS, context, data: answer, year })
+          .unwrap()
+          .catch((failure: unknown) => {
+            console.error('Failed to save goal:', failure);
+            throw failure;
+          }),
+      );
+      if (!saved) return;
       setText(goal);
-      setIsEditing(false);
-      void saveHaptic();
+      finishSave();
     },
-    [storedId, saveTask, context, year, t],
+    [storedId, saveTask, context, year, t, attempt, finishSave],
   );
 
-  const handleRemove = useCallback(() => {
-    confirmDelete(t, 'messages.confirmDeleteTask', async () => {
-      try {
-        await removeTask({ category: TASK_CATEGORY.GOALS, context, day: '', year }).unwrap();
-      } catch (failure) {
-        showErrorAlert(t, failure);
-        return;
-      }
-      setText('');
-      setIsEditing(true);
-    });
-  }, [removeTask, context, year, t]);
+  const handleRemove = useCallback(
+    () =>
+      confirmRemove(() => {
+        setText('');
+        setIsEditing(true);
+      }),
+    [confirmRemove, setIsEditing],
+  );
 
   return {
     isEditing,
