@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { MoodRecord } from '../src/types';
-import type { TestAccount } from './support/backend';
-import { makeJpeg } from './support/jpeg';
 import {
   answerAlert,
   answerField,
@@ -13,8 +11,10 @@ import {
   expectStored,
   openCalendar,
   openDay,
+  pickPhoto,
   progressValue,
   storedAnswer,
+  storedWithPicture,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -24,25 +24,7 @@ async function openMoodTab(page: Page, day: string) {
   await page.getByRole('tab', { name: 'Завдання для настрою' }).click();
 }
 
-async function pickPhoto(page: Page, button: 'Додати фото' | 'Вибрати інше') {
-  const file = await makeJpeg(page, 1200, 900);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name: 'mood.jpg', mimeType: 'image/jpeg', buffer: file });
-  await expect(page.getByRole('button', { name: 'Вибрати інше' })).toBeEnabled();
-}
-
 const fileStatus = async (uri: string) => (await fetch(uri)).status;
-
-async function storedWithAddress(account: TestAccount, path: string): Promise<MoodRecord> {
-  await expect
-    .poll(async () => {
-      const record = (await storedAnswer(account, path)) as MoodRecord | null;
-      return record?.image?.uri.startsWith('http') ?? false;
-    })
-    .toBe(true);
-  return (await storedAnswer(account, path)) as MoodRecord;
-}
 
 test.describe('day mood task', () => {
   test('a text mood: answer, edit keeping the id, delete', async ({ page }) => {
@@ -100,7 +82,7 @@ test.describe('day mood task', () => {
     await pickPhoto(page, 'Додати фото');
     await page.getByRole('button', { name: DONE }).click();
     await expect(progressValue(page)).toHaveText('40%');
-    const first = await storedWithAddress(account, 'mood/11');
+    const first = await storedWithPicture<MoodRecord>(account, 'mood/11');
     expect(first).toMatchObject({ text: 'Ранкова кава', image: { width: 1200, height: 900 } });
     expect(first.image!.uri).toContain(`/images/2026/${account.uid}/${first.image!.id}?token=`);
     await expect(
@@ -113,7 +95,7 @@ test.describe('day mood task', () => {
     await expect
       .poll(async () => ((await storedAnswer(account, 'mood/11')) as MoodRecord).image?.id)
       .not.toBe(first.image!.id);
-    const second = await storedWithAddress(account, 'mood/11');
+    const second = await storedWithPicture<MoodRecord>(account, 'mood/11');
     expect(second.id).toBe(first.id);
     expect(await fileStatus(second.image!.uri)).toBe(200);
     await expect.poll(() => fileStatus(first.image!.uri)).toBe(404);
@@ -140,7 +122,7 @@ test.describe('day mood task', () => {
     await pickPhoto(page, 'Додати фото');
     await page.getByRole('button', { name: DONE }).click();
     await expect(progressValue(page)).toHaveText('40%');
-    const record = await storedWithAddress(account, 'mood/13');
+    const record = await storedWithPicture<MoodRecord>(account, 'mood/13');
     expect(record.text).toBe('');
   });
 

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { MonthPhotoRecord, TaskImage } from '../src/types';
-import type { TestAccount } from './support/backend';
-import { jpegSize, makeJpeg } from './support/jpeg';
+import { jpegSize } from './support/jpeg';
 import {
   answerAlert,
   answerField,
@@ -12,8 +11,10 @@ import {
   expectRingAfterBack,
   openCalendar,
   openDay,
+  pickPhoto,
   progressValue,
   storedAnswer,
+  storedWithPicture,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -21,16 +22,6 @@ test.use({ timezoneId: 'Europe/Kyiv' });
 // 9 December: the photo of January (60) and a photo mood task (40).
 const DAY = '2026-12-09';
 const PATH = 'monthPhoto/january';
-
-/** Picks a generated JPEG through the browser's file chooser. */
-async function pickPhoto(page: Page, button: 'Додати фото' | 'Вибрати інше', size: number[]) {
-  const [width, height] = size;
-  const file = await makeJpeg(page, width, height);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: file });
-  await expect(page.getByRole('button', { name: 'Вибрати інше' })).toBeEnabled();
-}
 
 async function fetchFile(uri: string): Promise<{ status: number; body: Buffer }> {
   const response = await fetch(uri);
@@ -45,17 +36,6 @@ async function expectStoredFile(uid: string, image: TaskImage, longest: number) 
   const size = jpegSize(file.body);
   expect(size).toEqual({ width: image.width, height: image.height });
   expect(Math.max(size.width, size.height)).toBe(longest);
-}
-
-/** The stored record once its picture carries a download address. */
-async function storedRecord(account: TestAccount): Promise<MonthPhotoRecord> {
-  await expect
-    .poll(async () => {
-      const record = (await storedAnswer(account, PATH)) as MonthPhotoRecord | null;
-      return record?.image?.uri.startsWith('http') ?? false;
-    })
-    .toBe(true);
-  return (await storedAnswer(account, PATH)) as MonthPhotoRecord;
 }
 
 const shownPicture = (page: Page, uri: string) =>
@@ -84,7 +64,7 @@ test.describe('day month-photo task', () => {
     await answerField(page).fill('Зимовий ранок');
     await page.getByRole('button', { name: DONE }).click();
     await expect(progressValue(page)).toHaveText('60%');
-    const first = await storedRecord(account);
+    const first = await storedWithPicture<MonthPhotoRecord>(account, PATH);
     expect(first).toEqual({
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       text: 'Зимовий ранок',
@@ -109,7 +89,7 @@ test.describe('day month-photo task', () => {
     await expect
       .poll(async () => ((await storedAnswer(account, PATH)) as MonthPhotoRecord).image.uri)
       .not.toBe(first.image.uri);
-    const second = await storedRecord(account);
+    const second = await storedWithPicture<MonthPhotoRecord>(account, PATH);
     expect(second.id).toBe(first.id);
     expect(second.image.id).not.toBe(first.image.id);
     expect(second.image).toMatchObject({ width: 533, height: 1600 });

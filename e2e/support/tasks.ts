@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { TaskImage } from '../../src/types';
 import { backendAdmin, createAccount, openHome, type TestAccount, writeAsUser } from './backend';
 import { backButton, dayCell, kyivNoon, ringOf } from './calendar';
+import { makeJpeg } from './jpeg';
 
 export const TEXTAREA_PLACEHOLDER = 'Напишить щось тут';
 export const DONE = 'Готово';
@@ -87,4 +89,31 @@ export async function expectLeavingAsks(page: Page, keptText: string) {
   await expect(answerField(page)).toHaveValue(keptText);
   await backButton(page).click();
   await answerAlert(page, 'незбережені дані', 'Продовжити');
+}
+
+/** Picks a generated JPEG of `size` (width, height) through the browser's file chooser. */
+export async function pickPhoto(
+  page: Page,
+  button: 'Додати фото' | 'Вибрати інше',
+  [width, height] = [1200, 900],
+) {
+  const file = await makeJpeg(page, width, height);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: file });
+  await expect(page.getByRole('button', { name: 'Вибрати інше' })).toBeEnabled();
+}
+
+/** The stored record under `path` once its picture carries a download address. */
+export async function storedWithPicture<T extends { image?: TaskImage | null }>(
+  account: TestAccount,
+  path: string,
+): Promise<T & { image: TaskImage }> {
+  await expect
+    .poll(async () => {
+      const record = (await storedAnswer(account, path)) as T | null;
+      return record?.image?.uri.startsWith('http') ?? false;
+    })
+    .toBe(true);
+  return (await storedAnswer(account, path)) as T & { image: TaskImage };
 }
