@@ -12,31 +12,11 @@ import {
   startSpecBackend,
   writeAsUser,
 } from './support/backend';
+import { uploadPhotoAsUser } from './support/yearData';
 
 const DELETE_TITLE = 'Увага!';
 const DELETE_MESSAGE =
   'Усі ваші дані буде безповоротно видалено.\n\nВаш обліковий запис буде повністю видалено без можливості відновлення.';
-
-/** A tiny JPEG: the store only checks the leading bytes. */
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
-
-async function uploadPhoto(
-  account: TestAccount,
-  year: string,
-  id: string,
-  base = backendUrl(),
-): Promise<string> {
-  const path = `images/${year}/${account.uid}/${id}`;
-  const headers = { Authorization: `Bearer ${account.token}` };
-  const upload = await fetch(`${base}/api/files/${path}`, {
-    method: 'PUT',
-    headers: { ...headers, 'Content-Type': 'image/jpeg' },
-    body: JPEG,
-  });
-  expect(upload.ok).toBe(true);
-  const address = await fetch(`${base}/api/file-urls/${path}`, { headers });
-  return `${base}${((await address.json()) as { path: string }).path}`;
-}
 
 async function openMenuEntry(page: Page, entry: string) {
   // Every visited tab keeps its own header; the ones behind are hidden from the accessibility tree.
@@ -74,8 +54,8 @@ test.describe('account', () => {
 
   test('account deletion asks first and then removes everything of the user', async ({ page }) => {
     const account = await createAccount();
-    const photo2025 = await uploadPhoto(account, '2025', 'photo-a');
-    const photo2026 = await uploadPhoto(account, '2026', 'photo-b');
+    const photo2025 = await uploadPhotoAsUser(account, '2025', 'photo-a');
+    const photo2026 = await uploadPhotoAsUser(account, '2026', 'photo-b');
     const image = (id: string, uri: string) => ({ id, uri, width: 10, height: 10 });
     await writeAsUser(account, `/2025/users/${account.uid}/monthPhoto/may`, {
       id: 'r1',
@@ -144,7 +124,7 @@ staleTest(
     const base = strictBackend.url;
     const { admin } = strictBackend;
     const account = await createAccount({ backend: base });
-    const photo = await uploadPhoto(account, '2025', 'photo-a', base);
+    const photo = await uploadPhotoAsUser(account, '2025', 'photo-a', base);
     const answer = {
       id: 'r1',
       text: 'Травень',

@@ -15,17 +15,18 @@ export async function uploadPhotoAsUser(
   account: TestAccount,
   year: string,
   id: string,
+  base = backendUrl(),
 ): Promise<string> {
   const path = `images/${year}/${account.uid}/${id}`;
   const headers = { Authorization: `Bearer ${account.token}` };
-  const upload = await fetch(`${backendUrl()}/api/files/${path}`, {
+  const upload = await fetch(`${base}/api/files/${path}`, {
     method: 'PUT',
     headers: { ...headers, 'Content-Type': 'image/png' },
     body: PNG,
   });
   if (!upload.ok) throw new Error(`upload of ${path} failed (${upload.status})`);
-  const address = await fetch(`${backendUrl()}/api/file-urls/${path}`, { headers });
-  return `${backendUrl()}${((await address.json()) as { path: string }).path}`;
+  const address = await fetch(`${base}/api/file-urls/${path}`, { headers });
+  return `${base}${((await address.json()) as { path: string }).path}`;
 }
 
 /** One year's data of the account, written as that user would through the app. */
