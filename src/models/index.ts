@@ -1,5 +1,6 @@
 export { getDayConfigEntry, getDayProgress } from './calendarDay';
 export { loadYears, useAvailableYears } from './useAvailableYears';
 export { useCalendarDayManager } from './useCalendarDayManager';
+export { useSelectedYearData } from './useSelectedYearData';
 export type { CalendarDayManager } from './useCalendarDayManager';
 export { useUnsavedChangesBlocker } from './useUnsavedChangesBlocker';

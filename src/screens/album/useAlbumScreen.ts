@@ -1,24 +1,17 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LayoutChangeEvent } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { useAppSelector } from '../../store';
-import { useGetUserDataQuery } from '../../store/api';
-import { selectSelectedYear } from '../../store/appReducer';
+import { useSelectedYearData } from '../../models';
 import type { BoxSize } from '../intro/introLayout';
 import { nextBoxSize } from '../intro/introLayout';
 import { getMonthLabel, mapDataToCarousel } from './albumCarousel';
 
 export function useAlbumScreen() {
   const { t } = useTranslation();
-  const uid = useAppSelector((state) => state.auth.currentUser?.uid);
-  const selectedYear = useAppSelector(selectSelectedYear);
-  const { currentData } = useGetUserDataQuery(
-    uid && selectedYear ? { uid, year: selectedYear } : skipToken,
-  );
-  const monthPhoto = currentData?.monthPhoto;
+  const { yearData, selectedYear } = useSelectedYearData();
+  const monthPhoto = yearData?.monthPhoto;
 
   const carouselRef = useRef<CarouselRef>(null);
   const [carouselSize, setCarouselSize] = useState<BoxSize>({ width: 0, height: 0 });

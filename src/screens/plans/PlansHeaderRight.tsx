@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { colors } from '../../constants';
+import { useSelectedYearData } from '../../models';
 import { haptics } from '../../platform/haptics';
 import { usePlansSearch } from '../../providers';
 import { hasAnyPlans } from '../day/tasks/planList';
 import { AppMenu } from '../home/AppMenu';
-import { useSelectedYearData } from './useSelectedYearData';
 
 /** The Plans tab's header controls: the search toggle, while the year has plans, and the menu. */
 export function PlansHeaderActions() {

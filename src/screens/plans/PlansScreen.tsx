@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { EmptyScreen } from '../../components/EmptyScreen';
 import { colors, PlansViewOptions, TASK_CONTEXT } from '../../constants';
+import { useSelectedYearData } from '../../models';
 import { usePlansSearch } from '../../providers';
 import { typeRole } from '../../theme/typography';
 import type { PlansViewOption, UserYearData } from '../../types';
@@ -18,7 +19,6 @@ import {
 } from './planSearch';
 import { PlansView } from './PlansView';
 import { usePlansScreen } from './usePlansScreen';
-import { useSelectedYearData } from './useSelectedYearData';
 
 /** The text of the year's global goal, when it has one. */
 function globalGoalOf(yearData: UserYearData | null | undefined): string | null {

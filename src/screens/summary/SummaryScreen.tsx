@@ -1,4 +1,3 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -12,9 +11,7 @@ import {
   AccordionTrigger,
   sectionLook,
 } from '../../components/sections';
-import { useAppSelector } from '../../store';
-import { useGetUserDataQuery } from '../../store/api';
-import { selectSelectedYear } from '../../store/appReducer';
+import { useSelectedYearData } from '../../models';
 import { useRating } from '../day/tasks/useRating';
 import { AccordionHeaderContent } from './AccordionHeaderContent';
 import { ContentView } from './ContentView';
@@ -25,12 +22,8 @@ import { useSummaryScreen } from './useSummaryScreen';
 export function SummaryScreen() {
   const { t } = useTranslation();
   const { getRating } = useRating();
-  const uid = useAppSelector((state) => state.auth.currentUser?.uid);
-  const selectedYear = useAppSelector(selectSelectedYear);
-  const { currentData } = useGetUserDataQuery(
-    uid && selectedYear ? { uid, year: selectedYear } : skipToken,
-  );
-  const summary = currentData?.summary;
+  const { yearData } = useSelectedYearData();
+  const summary = yearData?.summary;
   const {
     editContext,
     text,

@@ -1,8 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { useAppSelector } from '../../store';
-import { useGetUserDataQuery } from '../../store/api';
-import { selectSelectedYear } from '../../store/appReducer';
+import { useAppSelector } from '../store';
+import { useGetUserDataQuery } from '../store/api';
+import { selectSelectedYear } from '../store/appReducer';
 
 /** The signed-in user's data of the selected year, from the shared cache (none while unread). */
 export function useSelectedYearData() {
