@@ -183,29 +183,10 @@ export const api = createApi({
         year,
       }),
       invalidatesTags: ['UserData'],
-      // A plan list shows its change in the cached year data at once, so a second quick change
-      // starts from it rather than from the list before the first; a failed write puts it back.
-      async onQueryStarted(
-        { category, context, data, year },
-        { dispatch, getState, queryFulfilled },
-      ) {
+      // A plan list's change shows in the cached year data at once.
+      async onQueryStarted({ category, context, data, year }, lifecycle) {
         if (category !== TASK_CATEGORY.PLANS || !Array.isArray(data)) return;
-        const uid = auth.getCurrentUser()?.uid;
-        const patches = api.util
-          .selectCachedArgsForQuery(getState(), 'getUserData')
-          .filter((args) => args.uid === uid && args.year === year)
-          .map((args) =>
-            dispatch(
-              api.util.updateQueryData('getUserData', args, (yearData) =>
-                withPlanList(yearData, context, data),
-              ),
-            ),
-          );
-        try {
-          await queryFulfilled;
-        } catch {
-          patches.forEach((patch) => patch.undo());
-        }
+        await showUntilFailed(year, (yearData) => withPlanList(yearData, context, data), lifecycle);
       },
     }),
     // Several plan lists of one year in one all-or-nothing write: a plan moving between contexts
@@ -213,26 +194,16 @@ export const api = createApi({
     savePlanLists: build.mutation<null, SavePlanListsArgs>({
       query: ({ year, lists }) => ({ type: 'savePlanLists', year, lists }),
       invalidatesTags: ['UserData'],
-      async onQueryStarted({ year, lists }, { dispatch, getState, queryFulfilled }) {
-        const uid = auth.getCurrentUser()?.uid;
-        const patches = api.util
-          .selectCachedArgsForQuery(getState(), 'getUserData')
-          .filter((args) => args.uid === uid && args.year === year)
-          .map((args) =>
-            dispatch(
-              api.util.updateQueryData('getUserData', args, (yearData) =>
-                Object.entries(lists).reduce<UserYearData>(
-                  (data, [context, list]) => withPlanList(data, context, list),
-                  yearData ?? {},
-                ),
-              ),
+      async onQueryStarted({ year, lists }, lifecycle) {
+        await showUntilFailed(
+          year,
+          (yearData) =>
+            Object.entries(lists).reduce<UserYearData>(
+              (data, [context, list]) => withPlanList(data, context, list),
+              yearData ?? {},
             ),
-          );
-        try {
-          await queryFulfilled;
-        } catch {
-          patches.forEach((patch) => patch.undo());
-        }
+          lifecycle,
+        );
       },
     }),
     saveMoodTask: build.mutation<MoodRecord, SaveMoodTaskArgs>({
@@ -266,6 +237,33 @@ export const api = createApi({
     }),
   }),
 });
+
+type PlanWriteLifecycle = {
+  dispatch: (update: ReturnType<typeof api.util.updateQueryData>) => { undo: () => void };
+  getState: () => Parameters<typeof api.util.selectCachedArgsForQuery>[0];
+  queryFulfilled: Promise<unknown>;
+};
+
+/**
+ * Shows a plan-list write at once in every cached read of the user's `year`, so a second quick
+ * change starts from it; a failed write puts the reads back.
+ */
+async function showUntilFailed(
+  year: string,
+  update: (yearData: UserYearData | null) => UserYearData,
+  { dispatch, getState, queryFulfilled }: PlanWriteLifecycle,
+): Promise<void> {
+  const uid = auth.getCurrentUser()?.uid;
+  const patches = api.util
+    .selectCachedArgsForQuery(getState(), 'getUserData')
+    .filter((args) => args.uid === uid && args.year === year)
+    .map((args) => dispatch(api.util.updateQueryData('getUserData', args, update)));
+  try {
+    await queryFulfilled;
+  } catch {
+    patches.forEach((patch) => patch.undo());
+  }
+}
 
 export const {
   useGetConfigurationQuery,
