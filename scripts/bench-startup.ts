@@ -1,7 +1,7 @@
 // npm run bench:startup: start-up figures of the web build in Chromium, beside those of a bare
 // Expo app (bench/reference, one text) built the same way and served by the same backend.
 //   - median time from navigation to the first intro frame (signed out) and to the home tabs
-//     (a restored user), over BENCH_RUNS runs each (default 10);
+//     with the calendar drawn (a restored user), over BENCH_RUNS runs each (default 10);
 //   - the gzip size of each web bundle (scripts and styles), at start and in all;
 //   - the app's start bundle by package, from the export's source maps, largest first;
 //   - the size of the app's Android bundle (Hermes bytecode).
@@ -29,6 +29,8 @@ declare global {
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-bench-'));
 const runs = Number(process.env.BENCH_RUNS || 10);
+// The home tabs count as drawn once the calendar shows its last day.
+const CALENDAR_LAST_DAY = '[data-testid^="day-"][data-testid$="-12-31"]';
 
 /** The Expo build flags (EXPO_UNSTABLE_…) that the app's .env sets, for the reference too. */
 function buildFlags(): Record<string, string> {
@@ -135,13 +137,13 @@ function androidBundleSize(distDir: string): number {
 }
 
 /**
- * Milliseconds from the start of navigation to the first animation frame in which `selector`
- * is in the page, measured inside the page.
+ * Milliseconds from the start of navigation to the first animation frame in which every one of
+ * `selectors` is in the page, measured inside the page.
  */
 async function timeToFrame(
   browser: Browser,
   url: string,
-  selector: string,
+  selectors: string[],
   storage: Record<string, string> = {},
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -151,8 +153,12 @@ async function timeToFrame(
       localStorage.setItem(key, value);
     }
     requestAnimationFrame(function check() {
-      if (document.querySelector(${JSON.stringify(selector)})) window.benchFrame = performance.now();
-      else requestAnimationFrame(check);
+      const selectors = ${JSON.stringify(selectors)};
+      if (selectors.every((selector) => document.querySelector(selector))) {
+        window.benchFrame = performance.now();
+      } else {
+        requestAnimationFrame(check);
+      }
     });
   `);
   const page = await context.newPage();
@@ -203,13 +209,13 @@ async function main() {
     };
 
     const intro = await median('the intro', () =>
-      timeToFrame(browser, app.url, '[data-testid="intro-carousel-layout"]'),
+      timeToFrame(browser, app.url, ['[data-testid="intro-carousel-layout"]']),
     );
     const home = await median('the home tabs', () =>
-      timeToFrame(browser, app.url, '[data-testid="tab-home"]', restored),
+      timeToFrame(browser, app.url, ['[data-testid="tab-home"]', CALENDAR_LAST_DAY], restored),
     );
     const referenceMs = await median('the reference app', () =>
-      timeToFrame(browser, reference.url, '[data-testid="reference-text"]'),
+      timeToFrame(browser, reference.url, ['[data-testid="reference-text"]']),
     );
     const appBytes = gzipSizes(appDist);
     const referenceBytes = gzipSizes(referenceDist);
