@@ -5,6 +5,8 @@ export { EmptyState } from './common/EmptyState';
 export { GlobalLoader } from './common/GlobalLoader';
 export { Loader } from './common/Loader';
 export { ProgressBar } from './common/ProgressBar';
+export { RowActionsMenu } from './common/RowActionsMenu';
+export type { RowAction } from './common/RowActionsMenu';
 export { ScreenBackground } from './common/ScreenBackground';
 export { YoutubePlayer } from './common/YoutubePlayer';
 export { KeyboardAwareGroup, KeyboardAwareScroll } from './keyboard/KeyboardAwareScroll';

@@ -103,6 +103,15 @@ export const cardShadow = {
   elevation: 1,
 } as const;
 
+/** The shadow of the drop-down menus. */
+export const menuShadow = {
+  shadowColor: '#2B211A',
+  shadowOffset: { width: 0, height: 6 },
+  shadowOpacity: 0.12,
+  shadowRadius: 10,
+  elevation: 6,
+} as const;
+
 export const colors = {
   primary300: '#E9A396',
   primary500: '#DC6A55',

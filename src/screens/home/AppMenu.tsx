@@ -3,19 +3,11 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Menu, MenuItem } from '../../components/ui/Menu';
-import { colors } from '../../constants';
+import { colors, menuShadow } from '../../constants';
 import { typeRole } from '../../theme/typography';
 import { useAppMenu } from './useAppMenu';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const menuShadow = {
-  shadowColor: '#2B211A',
-  shadowOffset: { width: 0, height: 6 },
-  shadowOpacity: 0.12,
-  shadowRadius: 10,
-  elevation: 6,
-};
 
 function MenuRow({
   icon,

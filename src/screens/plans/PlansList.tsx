@@ -1,22 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  Badge,
-  BadgeIcon,
-  BadgeText,
-  Checkbox,
-  Divider,
-  Menu,
-  MenuItem,
-  MenuItemLabel,
-  MenuSeparator,
-} from '../../components/ui';
+import { RowActionsMenu } from '../../components';
+import type { RowAction } from '../../components';
+import { Badge, BadgeIcon, BadgeText, Checkbox, Divider } from '../../components/ui';
 import { colors, months } from '../../constants';
-import { haptics } from '../../platform/haptics';
 import { typeRole } from '../../theme/typography';
 import type { MonthKey, PlanItem, PlansViewOption } from '../../types';
 import { isPlanChecked } from './planLists';
@@ -41,14 +31,6 @@ type Props = {
   onCopyToNextYear?: (plan: PlanItem) => void;
   /** While a copy runs, the copy entry is disabled. */
   isCopying?: boolean;
-};
-
-const menuShadow = {
-  shadowColor: '#2B211A',
-  shadowOffset: { width: 0, height: 6 },
-  shadowOpacity: 0.12,
-  shadowRadius: 10,
-  elevation: 6,
 };
 
 const CHECKED_BORDER = '#7EB344';
@@ -124,7 +106,7 @@ function PlanRow({
 }: RowProps) {
   const { t } = useTranslation();
   const isChecked = isPlanChecked(plan, view === 'month' ? month : undefined);
-  const entries = [
+  const entries: RowAction[] = [
     { key: 'edit', label: t('common.edit'), onPress: () => onEdit(plan) },
     { key: 'month', label: t('common.selectMonth'), onPress: () => onMonthSelect(plan) },
     ...(onCopyToNextYear
@@ -161,44 +143,14 @@ function PlanRow({
             {plan.text}
           </Text>
         </Checkbox>
-        <Menu
-          placement="bottom right"
-          offset={6}
-          className="w-[240px] overflow-visible rounded-2xl py-0"
-          style={menuShadow}
+        <RowActionsMenu
+          actions={entries}
+          accessibilityLabel="Plan actions"
+          widthClassName="w-[240px]"
+          iconColor={colors.primaryText}
           testID="plan-menu"
-          trigger={(triggerProps) => (
-            <Pressable
-              {...triggerProps}
-              onPress={() => {
-                haptics.impactLight().catch(() => undefined);
-                triggerProps.onPress();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Plan actions"
-              className="h-11 w-11 items-center justify-center"
-              testID="plan-menu-button"
-            >
-              <Ionicons name="ellipsis-horizontal" size={20} color={colors.primaryText} />
-            </Pressable>
-          )}
-        >
-          {entries.map((entry, index) => (
-            <View key={entry.key}>
-              {index > 0 ? <MenuSeparator /> : null}
-              <MenuItem
-                textValue={entry.label}
-                onPress={entry.onPress}
-                isDisabled={entry.isDisabled}
-                className={`bg-ivory-card px-4 py-[13px] active:bg-ivory-badge ${index === 0 ? 'rounded-t-2xl' : ''} ${index === entries.length - 1 ? 'rounded-b-2xl' : ''}`}
-              >
-                <MenuItemLabel style={entry.color ? { color: entry.color } : undefined}>
-                  {entry.label}
-                </MenuItemLabel>
-              </MenuItem>
-            </View>
-          ))}
-        </Menu>
+          buttonTestID="plan-menu-button"
+        />
       </View>
     </View>
   );
