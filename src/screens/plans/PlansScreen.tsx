@@ -50,35 +50,10 @@ export function PlansScreen() {
       : Object.keys(monthlyPlans);
   const searchExpandedKey = toSearchExpandedKey(word, sectionIds);
 
-  const {
-    openMonthSelect,
-    handleEditPlan,
-    handleDeletePlan,
-    handleCopyToNextYear,
-    handleCompletePlan,
-    isCopying,
-  } = screen;
+  const { rowActions } = screen;
   const plansProps = useMemo(
-    () => ({
-      contextEntries,
-      monthlyPlans,
-      openMonthSelect,
-      handleEditPlan,
-      handleDeletePlan,
-      handleCopyToNextYear,
-      handleCompletePlan,
-      isCopying,
-    }),
-    [
-      contextEntries,
-      monthlyPlans,
-      openMonthSelect,
-      handleEditPlan,
-      handleDeletePlan,
-      handleCopyToNextYear,
-      handleCompletePlan,
-      isCopying,
-    ],
+    () => ({ contextEntries, monthlyPlans, ...rowActions }),
+    [contextEntries, monthlyPlans, rowActions],
   );
 
   if (!plans && !globalGoal) return <EmptyScreen />;

@@ -84,32 +84,49 @@ type ContextBodyProps = Omit<PlansViewActions, 'handleCompletePlan'> & {
   handleCompletePlan: (args: CompletePlanArgs) => void;
 };
 
+type RowActions = Pick<
+  PlansViewActions,
+  'openMonthSelect' | 'handleEditPlan' | 'handleDeletePlan' | 'handleCopyToNextYear'
+>;
+
+/** The row handlers of one section, each acting on the list that `contextOf` names for a plan. */
+function useRowHandlers(
+  contextOf: (plan: PlanItem) => string,
+  { openMonthSelect, handleEditPlan, handleDeletePlan, handleCopyToNextYear }: RowActions,
+) {
+  const onEdit = useCallback(
+    (plan: PlanItem) => handleEditPlan(plan, contextOf(plan)),
+    [handleEditPlan, contextOf],
+  );
+  const onMonthSelect = useCallback(
+    (plan: PlanItem) => openMonthSelect(plan, contextOf(plan)),
+    [openMonthSelect, contextOf],
+  );
+  const onDelete = useCallback(
+    (plan: PlanItem) => handleDeletePlan(plan.id, contextOf(plan)),
+    [handleDeletePlan, contextOf],
+  );
+  const onCopy = useCallback(
+    (plan: PlanItem) => handleCopyToNextYear?.(plan, contextOf(plan)),
+    [handleCopyToNextYear, contextOf],
+  );
+  return {
+    onEdit,
+    onMonthSelect,
+    onDelete,
+    onCopyToNextYear: handleCopyToNextYear ? onCopy : undefined,
+  };
+}
+
 export const PlansContextAccordionContent = memo(function PlansContextAccordionContent({
   context,
   plans,
-  openMonthSelect,
-  handleEditPlan,
-  handleDeletePlan,
-  handleCopyToNextYear,
   handleCompletePlan,
   isCopying,
+  ...actions
 }: ContextBodyProps) {
-  const onEdit = useCallback(
-    (plan: PlanItem) => handleEditPlan(plan, context),
-    [handleEditPlan, context],
-  );
-  const onMonthSelect = useCallback(
-    (plan: PlanItem) => openMonthSelect(plan, context),
-    [openMonthSelect, context],
-  );
-  const onDelete = useCallback(
-    (plan: PlanItem) => handleDeletePlan(plan.id, context),
-    [handleDeletePlan, context],
-  );
-  const onCopy = useCallback(
-    (plan: PlanItem) => handleCopyToNextYear?.(plan, context),
-    [handleCopyToNextYear, context],
-  );
+  const contextOf = useCallback(() => context, [context]);
+  const rowHandlers = useRowHandlers(contextOf, actions);
   const onComplete = useCallback(
     ({ plan, value }: PlanRowCompletion) =>
       handleCompletePlan({ plan, value, context, view: PlansViewOptions.context }),
@@ -119,10 +136,7 @@ export const PlansContextAccordionContent = memo(function PlansContextAccordionC
     <PlansList
       plans={plans}
       view={PlansViewOptions.context}
-      onEdit={onEdit}
-      onDelete={onDelete}
-      onMonthSelect={onMonthSelect}
-      onCopyToNextYear={handleCopyToNextYear ? onCopy : undefined}
+      {...rowHandlers}
       isCopying={isCopying}
       handleCompletePlan={onComplete}
     />
@@ -131,39 +145,24 @@ export const PlansContextAccordionContent = memo(function PlansContextAccordionC
 
 type MonthBodyProps = Omit<ContextBodyProps, 'context'> & { month: MonthKey };
 
+/** In the by-month view a plan names the list that holds it. */
+const ownContext = (plan: PlanItem) => plan.context ?? '';
+
 /** Every row of a month acts on the list that holds its plan, named by the plan's `context`. */
 export const PlansMonthContent = memo(function PlansMonthContent({
   month,
   plans,
-  openMonthSelect,
-  handleEditPlan,
-  handleDeletePlan,
-  handleCopyToNextYear,
   handleCompletePlan,
   isCopying,
+  ...actions
 }: MonthBodyProps) {
-  const onEdit = useCallback(
-    (plan: PlanItem) => handleEditPlan(plan, plan.context ?? ''),
-    [handleEditPlan],
-  );
-  const onMonthSelect = useCallback(
-    (plan: PlanItem) => openMonthSelect(plan, plan.context ?? ''),
-    [openMonthSelect],
-  );
-  const onDelete = useCallback(
-    (plan: PlanItem) => handleDeletePlan(plan.id, plan.context ?? ''),
-    [handleDeletePlan],
-  );
-  const onCopy = useCallback(
-    (plan: PlanItem) => handleCopyToNextYear?.(plan, plan.context ?? ''),
-    [handleCopyToNextYear],
-  );
+  const rowHandlers = useRowHandlers(ownContext, actions);
   const onComplete = useCallback(
     ({ plan, value }: PlanRowCompletion) =>
       handleCompletePlan({
         plan,
         value,
-        context: plan.context ?? '',
+        context: ownContext(plan),
         month,
         view: PlansViewOptions.month,
       }),
@@ -174,10 +173,7 @@ export const PlansMonthContent = memo(function PlansMonthContent({
       plans={plans}
       view={PlansViewOptions.month}
       month={month}
-      onEdit={onEdit}
-      onDelete={onDelete}
-      onMonthSelect={onMonthSelect}
-      onCopyToNextYear={handleCopyToNextYear ? onCopy : undefined}
+      {...rowHandlers}
       isCopying={isCopying}
       handleCompletePlan={onComplete}
     />

@@ -32,6 +32,7 @@ import {
   removePlan,
   replacePlan,
 } from './planLists';
+import type { PlansViewActions } from './PlansView';
 
 /** The month sheet's two operations. */
 export type MonthSheetHandle = { show(): void; hide(): void };
@@ -288,7 +289,28 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     };
   }, [nextYear, copyToNextYear, t]);
 
+  // One object for the plan views, kept while none of its parts changes.
+  const rowActions = useMemo<PlansViewActions>(
+    () => ({
+      openMonthSelect,
+      handleEditPlan,
+      handleDeletePlan,
+      handleCopyToNextYear,
+      handleCompletePlan,
+      isCopying,
+    }),
+    [
+      openMonthSelect,
+      handleEditPlan,
+      handleDeletePlan,
+      handleCopyToNextYear,
+      handleCompletePlan,
+      isCopying,
+    ],
+  );
+
   return {
+    rowActions,
     contextEntries,
     monthlyPlans,
     showModal,
