@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppButton } from '../components';
+import { AppButton } from '../components/common/AppButton';
 import { colors } from '../constants';
 import { i18n } from '../i18n';
 

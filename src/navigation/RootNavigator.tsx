@@ -4,7 +4,8 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { GlobalLoader, Loader } from '../components';
+import { GlobalLoader } from '../components/common/GlobalLoader';
+import { Loader } from '../components/common/Loader';
 import { colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
 import { LoadingScreen } from '../screens/auth/LoadingScreen';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppButton } from '../../components';
+import { AppButton } from '../../components/common/AppButton';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { colors } from '../../constants';
 import { PageDots } from '../../guide';
