@@ -42,9 +42,11 @@ function renderPlanScreenModal(data: PlanItem | null = null) {
 
 const submit = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 
+/** Chooses in a select and waits until its sheet has slid away: till then its options count. */
 async function choose(selectTestId: string, option: string) {
   await act(async () => fireEvent.press(screen.getByTestId(selectTestId)));
   await act(async () => fireEvent.press(screen.getByRole('option', { name: option })));
+  await waitFor(() => expect(screen.queryByTestId(`${selectTestId}-sheet`)).not.toBeOnTheScreen());
 }
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
