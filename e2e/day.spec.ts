@@ -1,15 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { backendAdmin, createAccount, openHome, writeAsUser } from './support/backend';
 import type { TestAccount } from './support/backend';
 import { backButton, dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
+import { openDay } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
-
-async function openDay(page: Page, day: string, title: string) {
-  await dayCell(page, day).click();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-}
 
 const dayEvents = async (account: TestAccount, name: string) =>
   (await backendAdmin.listEvents({ name })).filter((event) => event.userId === account.uid);
@@ -21,7 +17,7 @@ test.describe('day screen', () => {
     const account = await createAccount();
     await page.clock.install({ time: kyivNoon('2026-12-10') });
     await openHome(page, account);
-    await openDay(page, '2026-12-01', '01.12.2026');
+    await openDay(page, '2026-12-01');
 
     await expect(page.getByTestId('progress-value')).toHaveText('0%');
     await expect(page.getByTestId('day-text-card')).toContainText('у сфері «Здоров’я»');
@@ -49,7 +45,7 @@ test.describe('day screen', () => {
     await openHome(page, account);
 
     // 7 December: the mood task alone, and a short film.
-    await openDay(page, '2026-12-07', '07.12.2026');
+    await openDay(page, '2026-12-07');
     await expect(page.getByTestId('day-text-card')).toContainText('мультфільм');
     const player = page.getByTestId('day-video-card').locator('iframe');
     await expect(player).toHaveAttribute('src', /youtube[^/]*\.com\/embed\/SkVqJ1SGeL0/);
@@ -61,7 +57,7 @@ test.describe('day screen', () => {
 
     // 14 December: the task of the day alone.
     await backButton(page).click();
-    await openDay(page, '2026-12-14', '14.12.2026');
+    await openDay(page, '2026-12-14');
     await expect(page.getByTestId('day-overview').getByRole('tab')).toHaveCount(0);
     await expect(page.getByText('Слово-підтримка')).toBeVisible();
     await expect(page.getByTestId('day-video-card').locator('iframe')).toHaveAttribute(
@@ -77,7 +73,7 @@ test.describe('day screen', () => {
     const base = `/2026/users/${account.uid}`;
     await page.clock.install({ time: kyivNoon('2026-12-10') });
     await openHome(page, account);
-    await openDay(page, '2026-12-02', '02.12.2026');
+    await openDay(page, '2026-12-02');
     await expect(page.getByTestId('progress-value')).toHaveText('0%');
 
     // Day 2: summary of learning (70) and the mood task (30).
@@ -117,7 +113,7 @@ test.describe('day screen', () => {
     // Reopening the complete day shows no modal; its ring is full.
     await backButton(page).click();
     await expect(ringOf(page, '2026-12-02')).toHaveAttribute('aria-valuenow', '100');
-    await openDay(page, '2026-12-02', '02.12.2026');
+    await openDay(page, '2026-12-02');
     await expect(page.getByTestId('progress-value')).toHaveText('100%');
     await expect(modal).toHaveCount(0);
 
@@ -139,7 +135,7 @@ test.describe('day screen', () => {
     await writeAsUser(account, `${base}/goals/supportWord`, { id: 'g', text: 'Сміливість' });
     await page.clock.install({ time: kyivNoon('2026-12-20') });
     await openHome(page, account);
-    await openDay(page, '2026-12-14', '14.12.2026');
+    await openDay(page, '2026-12-14');
     await expect(page.getByTestId('progress-value')).toHaveText('100%');
     await expect
       .poll(async () => (await dayEvents(account, 'day_opened')).map((e) => e.params))

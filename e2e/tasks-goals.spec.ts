@@ -9,8 +9,8 @@ import {
   expectLeavingAsks,
   expectRingAfterBack,
   expectStored,
-  openCalendar,
   openDay,
+  openTaskDay,
   progressValue,
   storedAnswer,
 } from './support/tasks';
@@ -23,8 +23,7 @@ const PATH = 'goals/supportWord';
 
 test.describe('day goals task', () => {
   test('answer, edit keeping the id, delete; the ring and the card follow', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     const save = page.getByRole('button', { name: 'Save goals' });
 
     await answerField(page).fill('   ');
@@ -68,8 +67,7 @@ test.describe('day goals task', () => {
   });
 
   test('leaving with an unsaved goal asks first; spaces alone do not', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await answerField(page).fill('   ');
     await backButton(page).click();
     await expect(dayCell(page, DAY)).toBeVisible();

@@ -9,8 +9,7 @@ import {
   expectLeavingAsks,
   expectRingAfterBack,
   expectStored,
-  openCalendar,
-  openDay,
+  openTaskDay,
   pickPhoto,
   progressValue,
   storedAnswer,
@@ -20,8 +19,9 @@ import {
 test.use({ timezoneId: 'Europe/Kyiv' });
 
 async function openMoodTab(page: Page, day: string) {
-  await openDay(page, day);
+  const account = await openTaskDay(page, day);
   await page.getByRole('tab', { name: 'Завдання для настрою' }).click();
+  return account;
 }
 
 const fileStatus = async (uri: string) => (await fetch(uri)).status;
@@ -29,8 +29,7 @@ const fileStatus = async (uri: string) => (await fetch(uri)).status;
 test.describe('day mood task', () => {
   test('a text mood: answer, edit keeping the id, delete', async ({ page }) => {
     // 10 December: the photo of February (60) and a text mood task (40).
-    const account = await openCalendar(page);
-    await openMoodTab(page, '2026-12-10');
+    const account = await openMoodTab(page, '2026-12-10');
     await expect(page.getByRole('button', { name: 'Додати фото' })).toHaveCount(0);
 
     await answerField(page).fill('  ');
@@ -69,8 +68,7 @@ test.describe('day mood task', () => {
     page,
   }) => {
     // 11 December: the photo of March (60) and a text-and-photo mood task (40).
-    const account = await openCalendar(page);
-    await openMoodTab(page, '2026-12-11');
+    const account = await openMoodTab(page, '2026-12-11');
 
     await page.getByRole('button', { name: DONE }).click();
     await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
@@ -113,8 +111,7 @@ test.describe('day mood task', () => {
 
   test('a photo mood stores an empty text', async ({ page }) => {
     // 13 December: the photo of May (60) and a photo mood task (40).
-    const account = await openCalendar(page);
-    await openMoodTab(page, '2026-12-13');
+    const account = await openMoodTab(page, '2026-12-13');
     await expect(answerField(page)).toHaveCount(0);
     await page.getByRole('button', { name: DONE }).click();
     await answerAlert(page, 'Будь ласка, оберіть зображення', 'OK');
@@ -127,8 +124,7 @@ test.describe('day mood task', () => {
   });
 
   test('leaving with an unsaved mood asks first; stay keeps the text', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openMoodTab(page, '2026-12-10');
+    const account = await openMoodTab(page, '2026-12-10');
     await answerField(page).fill('Чернетка настрою');
     await expectLeavingAsks(page, 'Чернетка настрою');
     expect(await storedAnswer(account, 'mood')).toBeNull();

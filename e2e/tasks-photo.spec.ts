@@ -9,8 +9,8 @@ import {
   DONE,
   expectLeavingAsks,
   expectRingAfterBack,
-  openCalendar,
   openDay,
+  openTaskDay,
   pickPhoto,
   progressValue,
   storedAnswer,
@@ -45,8 +45,7 @@ test.describe('day month-photo task', () => {
   test('a picked photo is resized, stored at its path, replaced and deleted with its file', async ({
     page,
   }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
 
     // Neither a photo nor anything typed: no Cancel, and Done asks for a photo.
     await expect(page.getByRole('button', { name: 'Відмінити' })).toHaveCount(0);
@@ -115,8 +114,7 @@ test.describe('day month-photo task', () => {
   test('leaving with a picked photo not saved asks first; stay keeps the caption', async ({
     page,
   }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await pickPhoto(page, 'Додати фото', [800, 600]);
     await answerField(page).fill('Ще не збережено');
     await expectLeavingAsks(page, 'Ще не збережено');

@@ -7,8 +7,8 @@ import {
   deleteWithConfirmation,
   expectRingAfterBack,
   expectStored,
-  openCalendar,
   openDay,
+  openTaskDay,
   progressValue,
   storedAnswer,
   TEXTAREA_PLACEHOLDER,
@@ -49,8 +49,7 @@ async function editPlan(page: Page, from: string, to: string) {
 
 test.describe('day plans task', () => {
   test('add, edit and delete a plan; the ring and the card follow', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await expect(progressValue(page)).toHaveText('0%');
 
     await addPlan(page, '  Бігати щоранку  ');
@@ -100,8 +99,7 @@ test.describe('day plans task', () => {
   test('a blank plan is refused with the modal kept open; Enter adds a new line', async ({
     page,
   }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await page.getByRole('button', { name: 'Додати пункт плану' }).click();
     const field = modal(page).getByPlaceholder(TEXTAREA_PLACEHOLDER);
 
@@ -128,8 +126,7 @@ test.describe('day plans task', () => {
       text: `План ${i + 1}`,
       isDone: false,
     }));
-    const account = await openCalendar(page, { [CONTEXT_PATH]: ten });
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY, { [CONTEXT_PATH]: ten });
     await expect(rows(page)).toHaveCount(10);
 
     await page.getByRole('button', { name: 'Додати пункт плану' }).click();
@@ -140,8 +137,7 @@ test.describe('day plans task', () => {
   });
 
   test('leaving the day with a plan typed but not added asks nothing', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await page.getByRole('button', { name: 'Додати пункт плану' }).click();
     await modal(page).getByPlaceholder(TEXTAREA_PLACEHOLDER).fill('Чернетка');
     await modal(page).getByRole('button', { name: 'Відмінити' }).click();
@@ -155,8 +151,7 @@ test.describe('day plans task', () => {
     page,
   }) => {
     const plan = { id: 'p-1', text: 'Читати', isDone: false };
-    const account = await openCalendar(page, { [CONTEXT_PATH]: [plan] });
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY, { [CONTEXT_PATH]: [plan] });
     await expect(rowOf(page, 'Читати')).toBeVisible();
 
     // From now on, each read of the year node waits until the second write has been sent.

@@ -8,8 +8,8 @@ import {
   expectLeavingAsks,
   expectRingAfterBack,
   expectStored,
-  openCalendar,
   openDay,
+  openTaskDay,
   progressValue,
   storedAnswer,
 } from './support/tasks';
@@ -43,8 +43,7 @@ async function dragTo(page: Page, from: number, to: number) {
 
 test.describe('day summary task', () => {
   test('answer, edit and delete; the ring and the card follow', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await expect(progressValue(page)).toHaveText('0%');
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '50');
     await expect(ratingLabel(page)).toHaveText('Нормально');
@@ -111,8 +110,7 @@ test.describe('day summary task', () => {
   ];
 
   test('the rating follows a mouse drag through every band and is stored', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     let from = 50;
     for (const [rate, label] of BANDS) {
       await dragTo(page, from, rate);
@@ -133,8 +131,7 @@ test.describe('day summary task', () => {
   });
 
   test('the keys move the slider through the bands', async ({ page }) => {
-    await openCalendar(page);
-    await openDay(page, DAY);
+    await openTaskDay(page, DAY);
     await slider(page).focus();
     const steps: [string, number, string][] = [
       ['ArrowRight', 51, 'Нормально'],
@@ -160,8 +157,7 @@ test.describe('day summary task', () => {
   });
 
   test('a stored rate of 0 reads as a rate, also after edit and cancel', async ({ page }) => {
-    await openCalendar(page, { [PATH]: { id: 's-0', text: 'Важкий рік', rate: 0 } });
-    await openDay(page, DAY);
+    await openTaskDay(page, DAY, { [PATH]: { id: 's-0', text: 'Важкий рік', rate: 0 } });
     await expect(page.getByText('Важкий рік')).toBeVisible();
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '0');
     await expect(ratingLabel(page)).toHaveText('Погано');
@@ -177,8 +173,7 @@ test.describe('day summary task', () => {
   });
 
   test('leaving with an unsaved summary asks first; stay keeps the text', async ({ page }) => {
-    const account = await openCalendar(page);
-    await openDay(page, DAY);
+    const account = await openTaskDay(page, DAY);
     await answerField(page).fill('Ще думаю');
     await expectLeavingAsks(page, 'Ще думаю');
     expect(await storedAnswer(account, 'summary')).toBeNull();

@@ -8,12 +8,20 @@ import { makeJpeg } from './jpeg';
 export const TEXTAREA_PLACEHOLDER = 'Напишить щось тут';
 export const DONE = 'Готово';
 
+/** Opens a day from its calendar cell and waits for its header date. */
+export async function openDay(page: Page, day: string): Promise<void> {
+  await dayCell(page, day).click();
+  const [year, month, date] = day.split('-');
+  await expect(page.getByText(`${date}.${month}.${year}`, { exact: true })).toBeVisible();
+}
+
 /**
- * A new account on the calendar of December 2026 on its last day; `answers` (paths under the
- * account's 2026 node) are stored before the app first reads them.
+ * A new account on `day` of December 2026, opened from the calendar on the month's last day;
+ * `answers` (paths under the account's 2026 node) are stored before the app first reads them.
  */
-export async function openCalendar(
+export async function openTaskDay(
   page: Page,
+  day: string,
   answers: Record<string, unknown> = {},
 ): Promise<TestAccount> {
   const account = await createAccount();
@@ -22,14 +30,8 @@ export async function openCalendar(
   }
   await page.clock.install({ time: kyivNoon('2026-12-31') });
   await openHome(page, account);
+  await openDay(page, day);
   return account;
-}
-
-/** Opens a day from its calendar cell and waits for its header date. */
-export async function openDay(page: Page, day: string): Promise<void> {
-  await dayCell(page, day).click();
-  const [year, month, date] = day.split('-');
-  await expect(page.getByText(`${date}.${month}.${year}`, { exact: true })).toBeVisible();
 }
 
 /** Back to the calendar, where the day's ring shows `percent`. */
