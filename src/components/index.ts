@@ -2,6 +2,7 @@ export { ActionButtons } from './common/ActionButtons';
 export { AnimatedView } from './common/AnimatedView';
 export { AppButton } from './common/AppButton';
 export { EmptyState } from './common/EmptyState';
+export { FormButtons } from './common/FormButtons';
 export { GlobalLoader } from './common/GlobalLoader';
 export { Loader } from './common/Loader';
 export { ProgressBar } from './common/ProgressBar';

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
-import { AppButton } from '../../components/common/AppButton';
+import { FormButtons } from '../../components/common/FormButtons';
 import { KeyboardAwareGroup } from '../../components/keyboard/KeyboardAwareScroll';
 import { AutoGrowingTextarea } from '../../components/textarea/AutoGrowingTextarea';
 
@@ -23,20 +22,7 @@ export function EditableContent({ text, onTextChange, onSubmit, onCancel }: Prop
         placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
         testID="summary-edit-text"
       />
-      <View className="mt-4 flex-row gap-3">
-        <AppButton
-          variant="secondary"
-          label={t('common.cancel')}
-          onPress={onCancel}
-          className="flex-1"
-        />
-        <AppButton
-          label={t('screens.tasksOfTheDay.submitBtnText')}
-          onPress={onSubmit}
-          className="flex-1"
-          testID="summary-submit"
-        />
-      </View>
+      <FormButtons onSubmit={onSubmit} onCancel={onCancel} submitTestID="summary-submit" />
     </KeyboardAwareGroup>
   );
 }

@@ -2,9 +2,13 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { ActionButtons, AutoGrowingTextarea, KeyboardAwareGroup } from '../../../components';
+import {
+  ActionButtons,
+  AutoGrowingTextarea,
+  FormButtons,
+  KeyboardAwareGroup,
+} from '../../../components';
 import { Text } from '../../../components/ui';
-import { TaskFormButtons } from './TaskFormButtons';
 import type { GoalsProps } from './types';
 import { useGoals } from './useGoals';
 
@@ -31,7 +35,7 @@ export const GoalsForm = memo(function GoalsForm({
           onChangeText={onTextChange}
           placeholder={placeholderText}
         />
-        <TaskFormButtons
+        <FormButtons
           onSubmit={() => onSubmit(text)}
           onCancel={onCancel}
           submitAccessibilityLabel="Save goals"

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   ActionButtons,
+  FormButtons,
   AutoGrowingTextarea,
   ImagePicker,
   KeyboardAwareGroup,
 } from '../../../components';
 import { Text } from '../../../components/ui';
 import type { TaskImage } from '../../../types';
-import { TaskFormButtons } from './TaskFormButtons';
 import { TaskPicture } from './TaskPicture';
 import type { MonthPhotoProps } from './types';
 import { useMonthPhoto } from './useMonthPhoto';
@@ -54,7 +54,7 @@ export const MonthPhotoForm = memo(function MonthPhotoForm({
           placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
           containerStyle={styles.field}
         />
-        <TaskFormButtons onSubmit={onSubmit} onCancel={canCancel ? onCancel : undefined} />
+        <FormButtons onSubmit={onSubmit} onCancel={canCancel ? onCancel : undefined} />
       </KeyboardAwareGroup>
     </View>
   );

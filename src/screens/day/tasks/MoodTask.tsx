@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   ActionButtons,
+  FormButtons,
   AutoGrowingTextarea,
   ImagePicker,
   KeyboardAwareGroup,
@@ -12,7 +13,6 @@ import { Divider, Text } from '../../../components/ui';
 import { colors } from '../../../constants';
 import type { TaskImage, TaskOutputTypeValue } from '../../../types';
 import { moodFields } from './moodOutput';
-import { TaskFormButtons } from './TaskFormButtons';
 import { TaskPicture } from './TaskPicture';
 import type { MoodTaskProps } from './types';
 import { useMoodTask } from './useMoodTask';
@@ -62,7 +62,7 @@ export const MoodForm = memo(function MoodForm({
             setIsImageLoading={setImageLoading}
           />
         ) : null}
-        {isEditable ? <TaskFormButtons onSubmit={onSubmit} /> : null}
+        {isEditable ? <FormButtons onSubmit={onSubmit} /> : null}
       </KeyboardAwareGroup>
     </View>
   );

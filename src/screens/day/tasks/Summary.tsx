@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { ActionButtons, AutoGrowingTextarea, KeyboardAwareGroup } from '../../../components';
+import {
+  ActionButtons,
+  AutoGrowingTextarea,
+  FormButtons,
+  KeyboardAwareGroup,
+} from '../../../components';
 import { Text } from '../../../components/ui';
 import { HappySlider } from './HappySlider';
-import { TaskFormButtons } from './TaskFormButtons';
 import type { SummaryProps } from './types';
 import { useSummary } from './useSummary';
 
@@ -36,7 +40,7 @@ export const SummaryForm = memo(function SummaryForm({
           onChangeText={onTextChange}
           placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
         />
-        <TaskFormButtons onSubmit={onSubmit} onCancel={onCancel} />
+        <FormButtons onSubmit={onSubmit} onCancel={onCancel} />
       </KeyboardAwareGroup>
     </View>
   );

@@ -2,20 +2,22 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AppButton } from '../../../components';
+import { AppButton } from './AppButton';
 
 type Props = {
   onSubmit: () => void;
   /** Without it the row holds the Done button alone. */
   onCancel?: () => void;
   submitAccessibilityLabel?: string;
+  submitTestID?: string;
 };
 
-/** The Cancel and Done row under a task's form. */
-export const TaskFormButtons = memo(function TaskFormButtons({
+/** The Cancel and Done row under a form. */
+export const FormButtons = memo(function FormButtons({
   onSubmit,
   onCancel,
   submitAccessibilityLabel,
+  submitTestID,
 }: Props) {
   const { t } = useTranslation();
   return (
@@ -33,6 +35,7 @@ export const TaskFormButtons = memo(function TaskFormButtons({
         accessibilityLabel={submitAccessibilityLabel}
         onPress={onSubmit}
         className="flex-1"
+        testID={submitTestID}
       />
     </View>
   );
