@@ -42,7 +42,7 @@ function TaskBody({ taskConfig, currentDay, userData }: Props) {
 export function TaskItem(props: Props) {
   const { title, text } = props.taskConfig;
   return (
-    <View style={[styles.card, cardShadow]} testID="task-item">
+    <View style={dayCardStyle} testID="task-item">
       <Heading size="md">{title}</Heading>
       {text ? <Text className="mt-2">{text}</Text> : null}
       <TaskBody {...props} />
@@ -59,3 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ivoryCard,
   },
 });
+
+/** The ivory card of each block of the day: its text, its video and each task. */
+export const dayCardStyle = [styles.card, cardShadow];

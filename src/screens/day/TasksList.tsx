@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll, YoutubePlayer } from '../../components';
 import { Text } from '../../components/ui';
-import { cardShadow, colors } from '../../constants';
 import type { DayKey, TaskConfig, UserYearData } from '../../types';
 import type { TaskTab } from './dayOverview';
 import { shownTab } from './dayOverview';
-import { TaskItem } from './TaskItem';
+import { dayCardStyle, TaskItem } from './TaskItem';
 import { TaskTabs } from './TaskTabs';
 
 type Props = {
@@ -44,12 +43,12 @@ export function TasksList({
     <KeyboardAwareScroll>
       <View style={styles.list}>
         {videoText ? (
-          <View style={[styles.card, cardShadow]} testID="day-text-card">
+          <View style={dayCardStyle} testID="day-text-card">
             <Text>{videoText}</Text>
           </View>
         ) : null}
         {videoId ? (
-          <View style={[styles.card, cardShadow]} testID="day-video-card">
+          <View style={dayCardStyle} testID="day-video-card">
             <YoutubePlayer videoId={videoId} />
           </View>
         ) : null}
@@ -80,12 +79,5 @@ export function TasksList({
 const styles = StyleSheet.create({
   list: { gap: 20, padding: 16 },
   tasks: { gap: 12 },
-  card: {
-    padding: 16,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.ivoryLine,
-    backgroundColor: colors.ivoryCard,
-  },
   hidden: { display: 'none' },
 });
