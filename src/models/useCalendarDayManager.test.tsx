@@ -7,8 +7,9 @@ import { api } from '../store/api';
 import { setSelectedYear } from '../store/appReducer';
 import { clearUser, hydrateAuth } from '../store/authReducer';
 import type { AppStore } from '../store';
-import type { DayTasksConfig, TaskConfig } from '../types';
+import type { DayTasksConfig } from '../types';
 import { fakeAuth, fakeDatabase, fakeUser } from './__fixtures__/fakeBackend';
+import { task } from './__fixtures__/taskConfig';
 import { useCalendarDayManager } from './useCalendarDayManager';
 
 jest.mock('../platform/database', () => ({
@@ -18,15 +19,6 @@ jest.mock('../platform/auth', () => ({
   auth: jest.requireActual('./__fixtures__/fakeBackend').fakeAuth.auth,
 }));
 jest.mock('../platform/fileStore', () => ({ fileStore: {} }));
-
-const task = (category: TaskConfig['category'], context: string, grade: number): TaskConfig => ({
-  title: 'Task',
-  text: 'Do it',
-  category,
-  context,
-  grade,
-  taskOutputType: 'text',
-});
 
 const day05: DayTasksConfig = {
   videoId: 'abc',

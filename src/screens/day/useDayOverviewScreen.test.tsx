@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeAuth, fakeDatabase, fakeUser } from '../../models/__fixtures__/fakeBackend';
+import { task } from '../../models/__fixtures__/taskConfig';
 import { trackDayCompleted, trackDayOpened } from '../../services/analytics';
 import { makeStore } from '../../store';
 import type { AppStore } from '../../store';
 import { api } from '../../store/api';
 import { hydrateAuth } from '../../store/authReducer';
-import type { TaskConfig } from '../../types';
 import { useDayOverviewScreen } from './useDayOverviewScreen';
 
 jest.mock('../../platform/database', () => ({
@@ -22,15 +22,6 @@ jest.mock('../../services/analytics', () => ({
   trackDayOpened: jest.fn(),
   trackDayCompleted: jest.fn(() => Promise.resolve()),
 }));
-
-const task = (category: TaskConfig['category'], context: string, grade: number): TaskConfig => ({
-  title: 'Task',
-  text: 'Do it',
-  category,
-  context,
-  grade,
-  taskOutputType: 'text',
-});
 
 const DAY = '2026-12-05';
 const summary = { id: 's1', text: 'Fine', rate: 50 };
