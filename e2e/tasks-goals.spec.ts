@@ -3,7 +3,6 @@ import { expect, test } from '@playwright/test';
 import { backButton, dayCell } from './support/calendar';
 import {
   alertDialog,
-  answerAlert,
   answerField,
   deleteWithConfirmation,
   expectLeavingAsks,
@@ -13,6 +12,7 @@ import {
   openTaskDay,
   progressValue,
   storedAnswer,
+  expectBlankRefused,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -26,10 +26,7 @@ test.describe('day goals task', () => {
     const account = await openTaskDay(page, DAY);
     const save = page.getByRole('button', { name: 'Save goals' });
 
-    await answerField(page).fill('   ');
-    await save.click();
-    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
-    expect(await storedAnswer(account, 'goals')).toBeNull();
+    await expectBlankRefused(page, account, 'goals', save);
 
     // Cancel without a stored goal leaves the empty form.
     await answerField(page).fill('Чернетка');

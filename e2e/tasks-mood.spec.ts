@@ -14,6 +14,8 @@ import {
   progressValue,
   storedAnswer,
   storedWithPicture,
+  EMPTY_TEXT_ALERT,
+  expectBlankRefused,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -32,10 +34,7 @@ test.describe('day mood task', () => {
     const account = await openMoodTab(page, '2026-12-10');
     await expect(page.getByRole('button', { name: 'Додати фото' })).toHaveCount(0);
 
-    await answerField(page).fill('  ');
-    await page.getByRole('button', { name: DONE }).click();
-    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
-    expect(await storedAnswer(account, 'mood')).toBeNull();
+    await expectBlankRefused(page, account, 'mood');
 
     await answerField(page).fill('Вдячна за сніг');
     await page.getByRole('button', { name: DONE }).click();
@@ -71,7 +70,7 @@ test.describe('day mood task', () => {
     const account = await openMoodTab(page, '2026-12-11');
 
     await page.getByRole('button', { name: DONE }).click();
-    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
+    await answerAlert(page, EMPTY_TEXT_ALERT, 'OK');
     await answerField(page).fill('Ранкова кава');
     await page.getByRole('button', { name: DONE }).click();
     await answerAlert(page, 'Будь ласка, оберіть зображення', 'OK');

@@ -15,6 +15,7 @@ import {
   progressValue,
   storedAnswer,
   storedWithPicture,
+  expectBlankRefused,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -55,10 +56,7 @@ test.describe('day month-photo task', () => {
 
     await pickPhoto(page, 'Додати фото', [2400, 1800]);
     await expect(page.getByRole('button', { name: 'Відмінити' })).toBeVisible();
-    await answerField(page).fill('   ');
-    await page.getByRole('button', { name: DONE }).click();
-    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
-    expect(await storedAnswer(account, 'monthPhoto')).toBeNull();
+    await expectBlankRefused(page, account, 'monthPhoto');
 
     await answerField(page).fill('Зимовий ранок');
     await page.getByRole('button', { name: DONE }).click();

@@ -12,6 +12,7 @@ import {
   progressValue,
   storedAnswer,
   TEXTAREA_PLACEHOLDER,
+  EMPTY_TEXT_ALERT,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -105,7 +106,7 @@ test.describe('day plans task', () => {
 
     await field.fill('   ');
     await modal(page).getByRole('button', { name: 'Додати', exact: true }).click();
-    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
+    await answerAlert(page, EMPTY_TEXT_ALERT, 'OK');
     await expect(modal(page)).toBeVisible();
 
     await field.fill('Перший рядок');

@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  answerAlert,
   answerField,
   deleteWithConfirmation,
   DONE,
@@ -12,6 +11,7 @@ import {
   openTaskDay,
   progressValue,
   storedAnswer,
+  expectBlankRefused,
 } from './support/tasks';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
@@ -49,10 +49,7 @@ test.describe('day summary task', () => {
     await expect(ratingLabel(page)).toHaveText('Нормально');
 
     // Blank text: refused, nothing written.
-    await answerField(page).fill('   ');
-    await page.getByRole('button', { name: DONE }).click();
-    await answerAlert(page, 'Текстове поле не може бути порожнім', 'OK');
-    expect(await storedAnswer(account, 'summary')).toBeNull();
+    await expectBlankRefused(page, account, 'summary');
 
     await answerField(page).fill(' Багато ходив пішки ');
     await page.getByRole('button', { name: DONE }).click();

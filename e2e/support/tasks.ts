@@ -7,6 +7,7 @@ import { makeJpeg } from './jpeg';
 
 export const TEXTAREA_PLACEHOLDER = 'Напишить щось тут';
 export const DONE = 'Готово';
+export const EMPTY_TEXT_ALERT = 'Текстове поле не може бути порожнім';
 
 /** Opens a day from its calendar cell and waits for its header date. */
 export async function openDay(page: Page, day: string): Promise<void> {
@@ -118,4 +119,17 @@ export async function storedWithPicture<T extends { image?: TaskImage | null }>(
     })
     .toBe(true);
   return (await storedAnswer(account, path)) as T & { image: TaskImage };
+}
+
+/** Only spaces typed and submitted: the empty-text alert, and nothing stored under `category`. */
+export async function expectBlankRefused(
+  page: Page,
+  account: TestAccount,
+  category: string,
+  submit: Locator = page.getByRole('button', { name: DONE }),
+) {
+  await answerField(page).fill('   ');
+  await submit.click();
+  await answerAlert(page, EMPTY_TEXT_ALERT, 'OK');
+  expect(await storedAnswer(account, category)).toBeNull();
 }
