@@ -7,6 +7,28 @@ import { colors } from '../../constants';
 
 type Props = { onBack: () => void; onForward: () => void; currentMonth: string };
 
+type StepProps = {
+  onPress: () => void;
+  label: string;
+  icon: 'chevron-back' | 'chevron-forward';
+  testID: string;
+};
+
+function StepButton({ onPress, label, icon, testID }: StepProps) {
+  return (
+    <Button
+      variant="link"
+      size="lg"
+      onPress={onPress}
+      accessibilityLabel={label}
+      hitSlop={8}
+      testID={testID}
+    >
+      <ButtonIcon name={icon} size={24} color={colors.primaryText} />
+    </Button>
+  );
+}
+
 /** The bar under the album: back, the current page's month and forward. */
 export const AlbumNavigationControls = memo(function AlbumNavigationControls({
   onBack,
@@ -15,29 +37,16 @@ export const AlbumNavigationControls = memo(function AlbumNavigationControls({
 }: Props) {
   return (
     <View className="w-full flex-row items-center justify-between rounded-full bg-ivory-card px-4 py-2">
-      <Button
-        variant="link"
-        size="lg"
-        onPress={onBack}
-        accessibilityLabel="Previous photo"
-        hitSlop={8}
-        testID="album-back"
-      >
-        <ButtonIcon name="chevron-back" size={24} color={colors.primaryText} />
-      </Button>
+      <StepButton onPress={onBack} label="Previous photo" icon="chevron-back" testID="album-back" />
       <Text size="lg" className="font-semibold text-primaryText" testID="album-month">
         {currentMonth}
       </Text>
-      <Button
-        variant="link"
-        size="lg"
+      <StepButton
         onPress={onForward}
-        accessibilityLabel="Next photo"
-        hitSlop={8}
+        label="Next photo"
+        icon="chevron-forward"
         testID="album-forward"
-      >
-        <ButtonIcon name="chevron-forward" size={24} color={colors.primaryText} />
-      </Button>
+      />
     </View>
   );
 });
