@@ -9,6 +9,7 @@ import {
   expectLeavingAsks,
   expectRingAfterBack,
   expectStored,
+  openDay,
   openTaskDay,
   pickPhoto,
   progressValue,
@@ -20,10 +21,19 @@ import {
 
 test.use({ timezoneId: 'Europe/Kyiv' });
 
-async function openMoodTab(page: Page, day: string) {
+const moodTab = (page: Page) => page.getByRole('tab', { name: 'Завдання для настрою' });
+
+/** A new account on the mood tab of `day`. */
+async function openNewMoodTab(page: Page, day: string) {
   const account = await openTaskDay(page, day);
-  await page.getByRole('tab', { name: 'Завдання для настрою' }).click();
+  await moodTab(page).click();
   return account;
+}
+
+/** Back on the mood tab of `day`, from the calendar. */
+async function openMoodTab(page: Page, day: string) {
+  await openDay(page, day);
+  await moodTab(page).click();
 }
 
 const fileStatus = async (uri: string) => (await fetch(uri)).status;
@@ -31,7 +41,7 @@ const fileStatus = async (uri: string) => (await fetch(uri)).status;
 test.describe('day mood task', () => {
   test('a text mood: answer, edit keeping the id, delete', async ({ page }) => {
     // 10 December: the photo of February (60) and a text mood task (40).
-    const account = await openMoodTab(page, '2026-12-10');
+    const account = await openNewMoodTab(page, '2026-12-10');
     await expect(page.getByRole('button', { name: 'Додати фото' })).toHaveCount(0);
 
     await expectBlankRefused(page, account, 'mood');
@@ -67,7 +77,7 @@ test.describe('day mood task', () => {
     page,
   }) => {
     // 11 December: the photo of March (60) and a text-and-photo mood task (40).
-    const account = await openMoodTab(page, '2026-12-11');
+    const account = await openNewMoodTab(page, '2026-12-11');
 
     await page.getByRole('button', { name: DONE }).click();
     await answerAlert(page, EMPTY_TEXT_ALERT, 'OK');
@@ -110,7 +120,7 @@ test.describe('day mood task', () => {
 
   test('a photo mood stores an empty text', async ({ page }) => {
     // 13 December: the photo of May (60) and a photo mood task (40).
-    const account = await openMoodTab(page, '2026-12-13');
+    const account = await openNewMoodTab(page, '2026-12-13');
     await expect(answerField(page)).toHaveCount(0);
     await page.getByRole('button', { name: DONE }).click();
     await answerAlert(page, 'Будь ласка, оберіть зображення', 'OK');
@@ -123,7 +133,7 @@ test.describe('day mood task', () => {
   });
 
   test('leaving with an unsaved mood asks first; stay keeps the text', async ({ page }) => {
-    const account = await openMoodTab(page, '2026-12-10');
+    const account = await openNewMoodTab(page, '2026-12-10');
     await answerField(page).fill('Чернетка настрою');
     await expectLeavingAsks(page, 'Чернетка настрою');
     expect(await storedAnswer(account, 'mood')).toBeNull();
