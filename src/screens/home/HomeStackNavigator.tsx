@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { colors, SCREENS } from '../../constants';
 import type { HomeStackParamList } from '../../navigation/types';
 import { PeriodOverviewScreen } from '../calendar/PeriodOverviewScreen';
-import { DayOverviewScreen } from '../day/DayOverviewScreen';
 import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
+import { DayOverviewScreen } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
