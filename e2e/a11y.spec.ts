@@ -40,10 +40,12 @@ test.describe('accessibility', () => {
     await page.goto('/');
     await expect(page.getByText(intro.firstScreenText)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+    await expect(page).toHaveTitle('Glimmerly');
     await expectNoViolations(page);
 
     await page.getByRole('button', { name: intro.signupBtn }).click();
     await expect(page.getByText(login.title)).toBeVisible();
+    await expect(page).toHaveTitle('Glimmerly');
     await expectIconsHidden(page);
     await expect(page.getByTestId('login-email')).toHaveAttribute('autocomplete', 'email');
     await expect(page.getByTestId('login-password')).toHaveAttribute(

@@ -14,6 +14,9 @@ export const SCREENS = {
 } as const;
 
 /** Programme years, ascending; the last one is the current programme year. */
+/** The app's name, also the page title on the web. */
+export const APP_NAME = 'Glimmerly';
+
 export const YEARS = ['2024', '2025', '2026'] as const;
 
 export const allMonths = [

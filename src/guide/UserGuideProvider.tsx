@@ -9,12 +9,18 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { lazyComponent } from '../navigation/lazyScreen';
 import { trackOnboardingComplete, trackSkipOnboarding } from '../services/analytics';
 import { useAppSelector } from '../store';
 import type { UserGuideContextValue } from '../types';
 import { hasSeenGuide, markGuideSeen } from './guideStorage';
 import type { GuideCloseReason } from './types';
-import { UserGuideModal } from './UserGuideModal';
+
+// The guide's code (and the animation runtime it brings) is loaded the first time it opens.
+const UserGuideModal = lazyComponent(
+  () => import('../navigation/deferred').then((module) => module.UserGuideModal),
+  () => null,
+);
 
 const UserGuideContext = createContext<UserGuideContextValue>({ openGuide: () => undefined });
 
@@ -22,6 +28,8 @@ const UserGuideContext = createContext<UserGuideContextValue>({ openGuide: () =>
 export function UserGuideProvider({ children }: { children: ReactNode }) {
   const userUid = useAppSelector((state) => state.auth.userUid);
   const [isOpen, setIsOpen] = useState(false);
+  // Mounted from its first opening on, so that it can also play its closing.
+  const [isMounted, setIsMounted] = useState(false);
   const openedByItself = useRef(false);
 
   useEffect(() => {
@@ -30,6 +38,7 @@ export function UserGuideProvider({ children }: { children: ReactNode }) {
     hasSeenGuide(userUid).then((seen) => {
       if (wanted && !seen) {
         openedByItself.current = true;
+        setIsMounted(true);
         setIsOpen(true);
       }
     });
@@ -54,13 +63,16 @@ export function UserGuideProvider({ children }: { children: ReactNode }) {
     [userUid],
   );
 
-  const openGuide = useCallback(() => setIsOpen(true), []);
+  const openGuide = useCallback(() => {
+    setIsMounted(true);
+    setIsOpen(true);
+  }, []);
   const value = useMemo(() => ({ openGuide }), [openGuide]);
 
   return (
     <UserGuideContext.Provider value={value}>
       {children}
-      <UserGuideModal isOpen={isOpen} onClose={handleClose} />
+      {isMounted ? <UserGuideModal isOpen={isOpen} onClose={handleClose} /> : null}
     </UserGuideContext.Provider>
   );
 }

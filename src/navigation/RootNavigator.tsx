@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
 import { Loader } from '../components/common/Loader';
-import { colors, SCREENS } from '../constants';
+import { APP_NAME, colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
 import { LoadingScreen } from '../screens/auth/LoadingScreen';
 import { IntroScreen } from '../screens/intro';
@@ -98,6 +98,7 @@ function AppContent() {
           key={containerKey}
           ref={navigationRef}
           theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_NAME }}
           onReady={reportScreenView}
           onStateChange={reportScreenView}
         >

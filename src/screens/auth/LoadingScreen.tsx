@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Loader } from '../../components';
+import { Loader } from '../../components/common/Loader';
 import { SCREENS } from '../../constants';
 import { useCalendarDayManager } from '../../models';
 import type { RootStackParamList } from '../../navigation/types';
