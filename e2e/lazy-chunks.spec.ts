@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendUrl, createAccount, openHome, signInOnPage } from './support/backend';
+import { backendUrl, createAccount, signInOnPage } from './support/backend';
 
 /** Scripts that the page's HTML loads at start; every other script is a lazy chunk. */
 async function startScripts(): Promise<Set<string>> {
@@ -74,21 +74,6 @@ test.describe('start with slow chunks', () => {
     await expect(page.getByTestId('screen-placeholder')).toBeVisible();
     chunks.release();
     await expect(page.getByTestId('tab-home')).toBeVisible();
-    await expect(page.getByTestId('screen-placeholder')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
-
-  test('a tab whose code is slow shows the placeholder, then the tab', async ({ page }) => {
-    const account = await createAccount();
-    const errors = pageErrors(page);
-    await openHome(page, account);
-
-    const chunks = await holdLazyChunks(page);
-    await page.getByTestId('tab-summary').click();
-    await chunks.requested;
-    await expect(page.getByTestId('screen-placeholder')).toBeVisible();
-    chunks.release();
-    await expect(page.getByText(ua.common.empty)).toBeVisible();
     await expect(page.getByTestId('screen-placeholder')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

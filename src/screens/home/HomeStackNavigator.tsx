@@ -5,7 +5,7 @@ import { colors, SCREENS } from '../../constants';
 import type { HomeStackParamList } from '../../navigation/types';
 import { PeriodOverviewScreen } from '../calendar/PeriodOverviewScreen';
 import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
-import { DayOverviewScreen } from './lazyScreens';
+import { DayOverviewScreen } from '../day/DayOverviewScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
