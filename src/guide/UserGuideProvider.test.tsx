@@ -11,6 +11,10 @@ import { clearUser, hydrateAuth } from '../store/authReducer';
 import type { SerializableUser } from '../types';
 import { UserGuideProvider, useUserGuide } from './UserGuideProvider';
 
+// The guide's lazy chunk also holds the home screens; the test needs only the guide.
+jest.mock('../navigation/deferred', () => ({
+  UserGuideModal: jest.requireActual('./UserGuideModal').UserGuideModal,
+}));
 jest.mock('../services/analytics', () => ({
   trackOnboardingComplete: jest.fn(),
   trackSkipOnboarding: jest.fn(),
