@@ -13,6 +13,7 @@ import {
   storedAnswer,
   expectBlankRefused,
 } from './support/tasks';
+import { ua } from '../src/i18n/ua';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
 
@@ -20,7 +21,7 @@ test.use({ timezoneId: 'Europe/Kyiv' });
 const DAY = '2026-12-01';
 const PATH = 'summary/health';
 
-const slider = (page: Page) => page.getByRole('slider', { name: 'Rating' });
+const slider = (page: Page) => page.getByRole('slider', { name: ua.rating.label });
 const ratingLabel = (page: Page) => page.getByTestId('rating-label');
 
 /** The x of a rate on the slider's track, which runs 14 points in from both ends. */

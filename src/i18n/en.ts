@@ -229,6 +229,7 @@ export const en = {
     },
   },
   rating: {
+    label: 'Rating',
     bad: 'Bad',
     notVeryGood: 'Not very good',
     normal: 'Normal',

@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 192 keys in "ua" and 187 in "en"', () => {
-    expect(uaKeys.size).toBe(192);
-    expect(enKeys.size).toBe(187);
+  it('hold 193 keys in "ua" and 188 in "en"', () => {
+    expect(uaKeys.size).toBe(193);
+    expect(enKeys.size).toBe(188);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {

@@ -235,6 +235,7 @@ export const ua = {
     },
   },
   rating: {
+    label: 'Оцінка',
     bad: 'Погано',
     notVeryGood: 'Не дуже',
     normal: 'Нормально',

@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,7 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' as const }, { name: 'decremen
 
 /** The 0-100 rating slider with the emoji and label of the rate above it. */
 export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled = false }: Props) {
+  const { t } = useTranslation();
   const { getRating } = useRating();
   const level = getRating(rate);
   const track = useRef<View>(null);
@@ -119,7 +121,7 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
         focusable={!isDisabled}
         accessibilityRole="adjustable"
         role="slider"
-        accessibilityLabel="Rating"
+        accessibilityLabel={t('rating.label')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={rate}
