@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/App';
+import { Root } from './src/Root';
 
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -69,7 +69,8 @@ test.describe('start with slow chunks', () => {
     await signInOnPage(page, account);
     const errors = pageErrors(page);
     const chunks = await holdLazyChunks(page);
-    await page.goto('/');
+    // A saved user's app code is asked for while the page loads: the load waits for it.
+    await page.goto('/', { waitUntil: 'commit' });
 
     await expect(page.getByTestId('screen-placeholder')).toBeVisible();
     chunks.release();
@@ -89,8 +90,27 @@ test.describe('start with slow chunks', () => {
     await expect(page.getByTestId('intro-first-slide')).toBeVisible();
     await expect(page.getByText(ua.screens.intro.firstScreenText)).toBeVisible();
     await page.unrouteAll({ behavior: 'wait' });
-    // The log-in screen's code is asked for again, now that the network answers.
+    // The app's code is asked for again, now that the network answers.
     await page.getByRole('button', { name: ua.screens.intro.signupBtn }).click();
     await expect(page.getByText(ua.screens.loginScreen.title)).toBeVisible();
+  });
+
+  test('a restored user whose app code fails to load is offered to try again', async ({ page }) => {
+    const account = await createAccount();
+    await page.addInitScript(
+      (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+      account.uid,
+    );
+    await signInOnPage(page, account);
+    const chunks = await holdLazyChunks(page, 'fail');
+    await page.goto('/', { waitUntil: 'commit' });
+    await chunks.requested;
+    chunks.release();
+
+    await expect(page.getByTestId('app-load-failed')).toBeVisible();
+    await expect(page.getByText(ua.errors.generic)).toBeVisible();
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.getByRole('button', { name: ua.common.retry }).click();
+    await expect(page.getByTestId('tab-home')).toBeVisible();
   });
 });

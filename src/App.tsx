@@ -4,21 +4,31 @@ import './i18n';
 import './services/messaging';
 
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { firstFrameMetrics } from './components/useSafeInsets';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './navigation';
 import { AlertHost } from './platform/alert';
 // The provider alone: the keyboard tracker's hooks load with the screens that use them.
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import { UnsavedChangesProvider, UserGuideProvider } from './providers';
+import type { IntroRoute } from './screens/intro';
 import { store } from './store';
 import { AppThemeProvider } from './theme';
 
-export function App() {
+export type AppProps = {
+  /** Where the app opens for a signed-out user: the intro unless one of its buttons was tapped. */
+  initialRoute?: IntroRoute;
+  /** What shows while the saved session is being restored; a spinner unless given. */
+  startView?: ReactNode;
+};
+
+export function App({ initialRoute, startView }: AppProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
       <KeyboardProvider>
         <AppThemeProvider mode="light">
           <StatusBar style="dark" />
@@ -26,7 +36,7 @@ export function App() {
             <Provider store={store}>
               <UnsavedChangesProvider>
                 <UserGuideProvider>
-                  <RootNavigator />
+                  <RootNavigator initialRoute={initialRoute} startView={startView} />
                 </UserGuideProvider>
               </UnsavedChangesProvider>
             </Provider>

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { Dimensions } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,4 +16,15 @@ export function pickInsets(
 /** The device's safe-area insets: from the provider, else the initial window metrics, else 0. */
 export function useSafeInsets(): EdgeInsets {
   return pickInsets(useContext(SafeAreaInsetsContext), initialWindowMetrics);
+}
+
+/**
+ * What a safe-area provider draws its first frame with: the platform's own metrics where it has
+ * them (Android), else the window without insets, which the provider corrects once it has measured.
+ * Without them the provider holds its children back for a frame.
+ */
+export function firstFrameMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
 }

@@ -10,14 +10,7 @@ import { makeStore } from '../store';
 import { clearUser, hydrateAuth } from '../store/authReducer';
 import type { SerializableUser } from '../types';
 import { UserGuideProvider, useUserGuide } from './UserGuideProvider';
-// Loaded with the test file, so that a cold transform of the modal's code does not count against
-// the first test's time.
-import './UserGuideModal';
 
-// The guide's lazy chunk also holds the home screens; the test needs only the guide.
-jest.mock('../navigation/deferred', () => ({
-  UserGuideModal: jest.requireActual('./UserGuideModal').UserGuideModal,
-}));
 jest.mock('../services/analytics', () => ({
   trackOnboardingComplete: jest.fn(),
   trackSkipOnboarding: jest.fn(),

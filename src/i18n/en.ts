@@ -6,6 +6,7 @@ export const en = {
     pickAnother: 'Pick another',
     done: 'Done',
     goToTheMainScreen: 'Go to Main',
+    retry: 'Try again',
     summary: 'Summary',
     plans: 'Plans',
     album: 'Album',

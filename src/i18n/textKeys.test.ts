@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 193 keys in "ua" and 188 in "en"', () => {
-    expect(uaKeys.size).toBe(193);
-    expect(enKeys.size).toBe(188);
+  it('hold 194 keys in "ua" and 189 in "en"', () => {
+    expect(uaKeys.size).toBe(194);
+    expect(enKeys.size).toBe(189);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {

@@ -6,6 +6,7 @@ export const ua = {
     pickAnother: 'Вибрати інше',
     done: 'Виконано',
     goToTheMainScreen: 'На головну',
+    retry: 'Спробувати ще раз',
     summary: 'Підсумки',
     plans: 'Плани',
     album: 'Альбом',

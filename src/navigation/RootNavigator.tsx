@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
@@ -9,7 +10,10 @@ import { Loader } from '../components/common/Loader';
 import { APP_NAME, colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
 import { LoadingScreen } from '../screens/auth/LoadingScreen';
+import { LoginScreen, RegisterScreen } from '../screens/auth';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { IntroScreen } from '../screens/intro';
+import type { IntroRoute } from '../screens/intro';
 import {
   initializeAnalytics,
   setAnalyticsPlatform,
@@ -21,7 +25,6 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { createScreenViewReporter } from './activeRoute';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { HomeScreen, LoginScreen, RegisterScreen } from './screens';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
 import type { RootStackParamList } from './types';
@@ -35,7 +38,9 @@ const stackOptions = {
   headerShadowVisible: false,
 } as const;
 
-function AppContent() {
+type Props = { initialRoute?: IntroRoute; startView?: ReactNode };
+
+function AppContent({ initialRoute, startView }: Props) {
   const dispatch = useAppDispatch();
   const [isRestoring, setIsRestoring] = useState(true);
   const [containerKey, setContainerKey] = useState(0);
@@ -43,6 +48,7 @@ function AppContent() {
   const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));
 
   const uid = useAppSelector((state) => state.auth.currentUser?.uid);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const { data: profile } = useGetUserProfileQuery(uid ? { uid } : skipToken);
   const isAdmin = profile?.role === 'admin';
 
@@ -66,12 +72,6 @@ function AppContent() {
       .finally(() => setIsRestoring(false));
   }, [dispatch]);
 
-  // A signed-in user goes home: its code loads from the moment the user is known, while the
-  // navigator mounts and the loading route waits for the data.
-  useEffect(() => {
-    if (uid) HomeScreen.preload();
-  }, [uid]);
-
   const reportScreenView = useCallback(
     () => screenViews.report(navigationRef.getRootState()),
     [navigationRef, screenViews],
@@ -85,11 +85,19 @@ function AppContent() {
 
   if (isRestoring) {
     return (
-      <View className="flex-1 items-center justify-center bg-ivory-page">
-        <Loader size="large" />
-      </View>
+      startView ?? (
+        <View className="flex-1 items-center justify-center bg-ivory-page">
+          <Loader size="large" />
+        </View>
+      )
     );
   }
+
+  // A signed-in user waits on the loading route for the first reads; anybody else starts on the
+  // intro, or where its start page was left. After a crash the app starts from the beginning.
+  const firstRoute = isLoggedIn
+    ? SCREENS.LOADING
+    : ((containerKey === 0 ? initialRoute : undefined) ?? SCREENS.INTRO);
 
   return (
     <View className="flex-1">
@@ -102,7 +110,7 @@ function AppContent() {
           onReady={reportScreenView}
           onStateChange={reportScreenView}
         >
-          <Stack.Navigator initialRouteName={SCREENS.LOADING} screenOptions={stackOptions}>
+          <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackOptions}>
             <Stack.Screen name={SCREENS.LOADING} component={LoadingScreen} />
             <Stack.Screen name={SCREENS.INTRO} component={IntroScreen} />
             <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
@@ -116,6 +124,6 @@ function AppContent() {
   );
 }
 
-export function RootNavigator() {
-  return <AppContent />;
+export function RootNavigator(props: Props) {
+  return <AppContent {...props} />;
 }

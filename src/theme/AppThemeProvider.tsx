@@ -1,14 +1,12 @@
 import { loadAsync } from 'expo-font';
-import { vars } from 'nativewind';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
 import { OverlayProvider } from '../components/ui/Portal';
 import { ToastProvider } from '../components/ui/Toast';
-import { colorVariables } from './colorVariables';
 import { robotoFaces } from './fonts';
+import { ThemeRoot } from './ThemeRoot';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -19,8 +17,6 @@ type Props = {
   children: ReactNode;
 };
 
-const lightVariables = vars(colorVariables);
-
 export function AppThemeProvider({ style, children }: Props) {
   // Texts show the fallback face for the moment the fonts take to load; a face that fails to
   // load leaves the fallback.
@@ -29,14 +25,10 @@ export function AppThemeProvider({ style, children }: Props) {
   }, []);
 
   return (
-    <View style={[styles.root, lightVariables, style]}>
+    <ThemeRoot style={style}>
       <OverlayProvider>
         <ToastProvider>{children}</ToastProvider>
       </OverlayProvider>
-    </View>
+    </ThemeRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, width: '100%', height: '100%' },
-});

@@ -1,4 +1,5 @@
 export { AppThemeProvider } from './AppThemeProvider';
+export { ThemeRoot } from './ThemeRoot';
 export type { ThemeMode } from './AppThemeProvider';
 export { cn } from './classNames';
 export { colorVariableHex, colorVariables, withAlpha } from './colorVariables';

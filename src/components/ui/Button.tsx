@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { ActivityIndicator, Pressable, Text as RNText } from 'react-native';
@@ -12,7 +11,8 @@ export type ButtonSize = 'default' | 'sm' | 'md' | 'lg';
 
 type ButtonState = { variant: ButtonVariant; size: ButtonSize; pressed: boolean };
 
-const ButtonContext = createContext<ButtonState>({
+/** What the button tells what it holds: its look and whether it is pressed. */
+export const ButtonContext = createContext<ButtonState>({
   variant: 'default',
   size: 'default',
   pressed: false,
@@ -86,28 +86,6 @@ export function ButtonText({ className, ...props }: ComponentProps<typeof RNText
       className={resolveFontClasses(
         cn('font-roboto font-medium', SIZE[size].text, VARIANT[variant].text, underline, className),
       )}
-    />
-  );
-}
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export function ButtonIcon({
-  name,
-  size = 18,
-  color,
-}: {
-  name: IconName;
-  size?: number;
-  color?: string;
-}) {
-  const { variant } = useContext(ButtonContext);
-  return (
-    <Ionicons
-      name={name}
-      size={size}
-      color={color ?? (variant === 'default' ? '#FFFFFF' : '#C95842')}
-      aria-hidden
     />
   );
 }

@@ -9,7 +9,8 @@ export {
   useAccordionItem,
 } from './Accordion';
 export { Badge, BadgeIcon, BadgeText, badgeText } from './Badge';
-export { Button, ButtonIcon, ButtonSpinner, ButtonText } from './Button';
+export { Button, ButtonSpinner, ButtonText } from './Button';
+export { ButtonIcon } from './ButtonIcon';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { Checkbox, CheckboxIcon, CheckboxIndicator, CheckboxLabel } from './Checkbox';
 export { Divider } from './Divider';

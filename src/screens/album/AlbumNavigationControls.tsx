@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Button, ButtonIcon } from '../../components/ui/Button';
+import { Button } from '../../components/ui/Button';
+import { ButtonIcon } from '../../components/ui/ButtonIcon';
 import { Text } from '../../components/ui/Text';
 import { colors } from '../../constants';
 

@@ -4,7 +4,7 @@ import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { IntroSlideCard } from './IntroSlideCard';
 import type { IntroCarouselProps } from './IntroSlideCard';
-import type { IntroSlide } from './useIntroScreen';
+import type { IntroSlide } from './useIntroSlides';
 
 /** The paging carousel of the intro's slides, one slide a page, without looping. */
 export function IntroCarousel({ slides, width, height, scale, onSnapToItem }: IntroCarouselProps) {

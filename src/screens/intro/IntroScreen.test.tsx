@@ -1,29 +1,56 @@
 import '../../i18n';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ua } from '../../i18n/ua';
 import { IntroScreen } from './IntroScreen';
+import { IntroStart } from './IntroStart';
 
+const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: jest.fn() }),
+  useNavigation: () => ({ replace: mockReplace }),
 }));
 
-// The carousel comes with the chunk of everything past the first frame: a stand-in here.
-jest.mock('../../navigation/deferred', () => {
+jest.mock('./IntroCarousel', () => {
   const { View } = jest.requireActual('react-native');
   return { IntroCarousel: () => <View testID="intro-carousel" /> };
 });
 
-it('draws the first slide until the carousel has loaded, then the carousel', async () => {
-  render(<IntroScreen />);
-  expect(screen.queryByTestId('intro-first-slide')).toBeNull();
-
+const layOut = () =>
   fireEvent(screen.getByTestId('intro-carousel-layout'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 344 } },
   });
-  expect(screen.getByTestId('intro-first-slide')).toBeTruthy();
-  expect(screen.queryByTestId('intro-carousel')).toBeNull();
 
-  expect(await screen.findByTestId('intro-carousel')).toBeTruthy();
-  expect(screen.queryByTestId('intro-first-slide')).toBeNull();
+describe('the intro', () => {
+  it('draws the carousel once its box is measured, and its buttons lead on', async () => {
+    render(<IntroScreen />);
+    expect(screen.queryByTestId('intro-carousel')).toBeNull();
+    layOut();
+    expect(screen.getByTestId('intro-carousel')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText(ua.screens.intro.signupBtn)));
+    expect(mockReplace).toHaveBeenLastCalledWith('Login');
+    await act(async () => fireEvent.press(screen.getByText(ua.screens.intro.loginBtn)));
+    expect(mockReplace).toHaveBeenLastCalledWith('Register');
+  });
+
+  it('as the start page, stands its first slide still and tells where a button leads', async () => {
+    const onOpen = jest.fn();
+    render(<IntroStart onOpen={onOpen} />);
+    layOut();
+    expect(screen.getByTestId('intro-first-slide')).toBeTruthy();
+    expect(screen.getByText(ua.screens.intro.firstScreenText)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText(ua.screens.intro.signupBtn)));
+    expect(onOpen).toHaveBeenCalledWith('Login');
+  });
+
+  it('drawn again, shows its slide at once in the box measured before', () => {
+    const first = render(<IntroStart onOpen={jest.fn()} />);
+    layOut();
+    first.unmount();
+
+    render(<IntroScreen />);
+    expect(screen.getByTestId('intro-carousel')).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ILLUSTRATION_SIDE } from './introLayout';
-import type { IntroSlide } from './useIntroScreen';
+import type { IntroSlide } from './useIntroSlides';
 
 /** Height of a slide's card, and of the carousel box that holds it. */
 export const CARD_HEIGHT = 344;
