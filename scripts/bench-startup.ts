@@ -17,6 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startTestBackend } from '../backend/src/testing';
+import { deferSharedChunkInExport } from './exportApp.mjs';
 import { createAccount } from '../e2e/support/backend';
 import { chromiumPath } from '../e2e/support/chromium';
 
@@ -55,6 +56,8 @@ function exportApp(projectDir: string, platform: 'web' | 'android', outputDir: s
     },
   );
   if (build.status !== 0) throw new Error(`The ${platform} build of ${projectDir} failed`);
+  // As the app's own build does: the chunk shared by the lazy chunks is not loaded at start.
+  if (platform === 'web') deferSharedChunkInExport(outputDir);
 }
 
 const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file)).length;

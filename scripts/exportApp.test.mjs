@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import {
   buildFingerprint,
   builtFingerprint,
+  deferSharedChunk,
   exportApp,
   FINGERPRINT_FILE,
   settingsKey,
@@ -73,12 +74,12 @@ describe('a build after one with other settings', () => {
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
   };
 
-  /** The web build's start chunk (the one the page loads first). */
-  function startChunk(outputDir) {
+  /** The web build's scripts, all chunks together. */
+  function webCode(outputDir) {
     const dir = path.join(outputDir, '_expo/static/js/web');
-    const name = fs.readdirSync(dir).find((file) => /^index-.*\.js$/.test(file));
-    assert.ok(name, `no start chunk in ${dir}`);
-    return fs.readFileSync(path.join(dir, name), 'utf8');
+    const names = fs.readdirSync(dir).filter((file) => file.endsWith('.js'));
+    assert.ok(names.length > 0, `no scripts in ${dir}`);
+    return names.map((name) => fs.readFileSync(path.join(dir, name), 'utf8')).join('\n');
   }
 
   it('takes the settings it is given', async () => {
@@ -87,7 +88,7 @@ describe('a build after one with other settings', () => {
     const quiet = () => undefined;
 
     assert.equal(await exportApp({ platform: 'web', outputDir: local, env, log: quiet }), 0);
-    assert.doesNotMatch(startChunk(local), new RegExp(projectId));
+    assert.doesNotMatch(webCode(local), new RegExp(projectId));
     assert.equal(builtFingerprint(local), buildFingerprint('web', env));
 
     const hostedEnv = { ...env, ...firebase };
@@ -99,9 +100,31 @@ describe('a build after one with other settings', () => {
       log: (line) => messages.push(line),
     });
     assert.equal(code, 0);
-    assert.match(startChunk(hosted), new RegExp(projectId));
+    assert.match(webCode(hosted), new RegExp(projectId));
     assert.match(messages.join('\n'), /differ from the last build’s: clearing the bundler’s cache/);
     assert.equal(builtFingerprint(hosted), buildFingerprint('web', hostedEnv));
     assert.ok(fs.existsSync(path.join(hosted, FINGERPRINT_FILE)));
+  });
+});
+
+describe('the shared chunk of a web export', () => {
+  const scripts = (common) =>
+    '<div id="root"></div>\n  ' +
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-1a.js" defer></script>' +
+    (common ? '<script src="/_expo/static/js/web/__common-2b.js" defer></script>' : '') +
+    '<script src="/_expo/static/js/web/index-3c.js" defer></script>\n</body>';
+
+  it('leaves the page for a meta tag naming it; the runtime and the entry stay', () => {
+    assert.equal(
+      deferSharedChunk(scripts(true)),
+      '<div id="root"></div>\n  ' +
+        '<script src="/_expo/static/js/web/__expo-metro-runtime-1a.js" defer></script>' +
+        '<meta name="glimmerly-shared-chunk" content="/_expo/static/js/web/__common-2b.js">' +
+        '<script src="/_expo/static/js/web/index-3c.js" defer></script>\n</body>',
+    );
+  });
+
+  it('changes nothing in a page without one', () => {
+    assert.equal(deferSharedChunk(scripts(false)), scripts(false));
   });
 });

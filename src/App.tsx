@@ -24,9 +24,11 @@ export type AppProps = {
   initialRoute?: IntroRoute;
   /** What shows while the saved session is being restored; a spinner unless given. */
   startView?: ReactNode;
+  /** The device holds no saved user, so the app opens signed out without waiting for the restore. */
+  noSavedUser?: boolean;
 };
 
-export function App({ initialRoute, startView }: AppProps) {
+export function App({ initialRoute, startView, noSavedUser }: AppProps) {
   return (
     <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
       <KeyboardProvider>
@@ -36,7 +38,11 @@ export function App({ initialRoute, startView }: AppProps) {
             <Provider store={store}>
               <UnsavedChangesProvider>
                 <UserGuideProvider>
-                  <RootNavigator initialRoute={initialRoute} startView={startView} />
+                  <RootNavigator
+                    initialRoute={initialRoute}
+                    startView={startView}
+                    noSavedUser={noSavedUser}
+                  />
                 </UserGuideProvider>
               </UnsavedChangesProvider>
             </Provider>

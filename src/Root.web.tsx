@@ -7,20 +7,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppProps } from './App';
 import { firstFrameMetrics } from './components/useSafeInsets';
 import { StartPage } from './navigation/StartPage';
+import { loadSharedChunk } from './navigation/sharedChunk';
 import { hasSavedUser, useStartPage } from './navigation/useStartPage';
 import { ThemeRoot } from './theme/ThemeRoot';
 
-// Everything but the first page is one chunk of the web export, loaded after the first frame;
-// one load at a time, and a failed one is tried again on the next call.
+// The app's code is loaded after the first frame, with the chunk that it shares with its own lazy
+// screens; one load at a time, and a failed one is tried again on the next call.
 let appCode: Promise<ComponentType<AppProps>> | undefined;
 const loadApp = () =>
-  (appCode ??= import('./App').then(
-    (module) => module.App,
-    (error: unknown) => {
-      appCode = undefined;
-      throw error;
-    },
-  ));
+  (appCode ??= loadSharedChunk()
+    .then(() => import('./App'))
+    .then(
+      (module) => module.App,
+      (error: unknown) => {
+        appCode = undefined;
+        throw error;
+      },
+    ));
 
 // A saved user's next page is the app's own: its code is asked for before the first frame.
 if (hasSavedUser()) loadApp().catch(() => undefined);
@@ -28,7 +31,15 @@ if (hasSavedUser()) loadApp().catch(() => undefined);
 /** The web page's root: the start page at once, the app once its code has loaded. */
 export function Root() {
   const { Loaded: App, page } = useStartPage<AppProps>(loadApp);
-  if (App) return <App initialRoute={page.route} startView={<StartPage {...page} />} />;
+  if (App) {
+    return (
+      <App
+        initialRoute={page.route}
+        startView={<StartPage {...page} />}
+        noSavedUser={!page.hasSavedUser}
+      />
+    );
+  }
   return (
     <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
       <ThemeRoot>

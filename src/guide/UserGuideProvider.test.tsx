@@ -10,6 +10,9 @@ import { makeStore } from '../store';
 import { clearUser, hydrateAuth } from '../store/authReducer';
 import type { SerializableUser } from '../types';
 import { UserGuideProvider, useUserGuide } from './UserGuideProvider';
+// Loaded with the test file, so that a cold transform of the modal's code does not count against
+// the first test's time.
+import './UserGuideModal';
 
 jest.mock('../services/analytics', () => ({
   trackOnboardingComplete: jest.fn(),

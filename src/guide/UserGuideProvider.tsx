@@ -9,12 +9,18 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { lazyComponent } from '../navigation/lazyScreen';
 import { trackOnboardingComplete, trackSkipOnboarding } from '../services/analytics';
 import { useAppSelector } from '../store';
 import type { UserGuideContextValue } from '../types';
 import { hasSeenGuide, markGuideSeen } from './guideStorage';
 import type { GuideCloseReason } from './types';
-import { UserGuideModal } from './UserGuideModal';
+
+// The guide's code (and the animation runtime it brings) is loaded the first time it opens.
+const UserGuideModal = lazyComponent(
+  () => import('./UserGuideModal').then((module) => module.UserGuideModal),
+  () => null,
+);
 
 const UserGuideContext = createContext<UserGuideContextValue>({ openGuide: () => undefined });
 

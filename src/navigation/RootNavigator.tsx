@@ -10,7 +10,6 @@ import { Loader } from '../components/common/Loader';
 import { APP_NAME, colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
 import { LoadingScreen } from '../screens/auth/LoadingScreen';
-import { LoginScreen, RegisterScreen } from '../screens/auth';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { IntroScreen } from '../screens/intro';
 import type { IntroRoute } from '../screens/intro';
@@ -24,12 +23,21 @@ import { useFcmEligibilitySync, useFirebaseMessaging } from '../services/messagi
 import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { createScreenViewReporter } from './activeRoute';
+import { lazyScreen } from './lazyScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The account screens load the first time one is shown.
+const LoginScreen = lazyScreen(() =>
+  import('../screens/auth/LoginScreen').then((module) => module.LoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('../screens/auth/RegisterScreen').then((module) => module.RegisterScreen),
+);
 
 const stackOptions = {
   headerShown: false,
@@ -38,11 +46,12 @@ const stackOptions = {
   headerShadowVisible: false,
 } as const;
 
-type Props = { initialRoute?: IntroRoute; startView?: ReactNode };
+type Props = { initialRoute?: IntroRoute; startView?: ReactNode; noSavedUser?: boolean };
 
-function AppContent({ initialRoute, startView }: Props) {
+function AppContent({ initialRoute, startView, noSavedUser = false }: Props) {
   const dispatch = useAppDispatch();
-  const [isRestoring, setIsRestoring] = useState(true);
+  // Without a saved user the restore can only end signed out: the navigator need not wait for it.
+  const [isRestoring, setIsRestoring] = useState(!noSavedUser);
   const [containerKey, setContainerKey] = useState(0);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [screenViews] = useState(() => createScreenViewReporter(trackScreenView));

@@ -38,6 +38,9 @@ const layOut = () =>
 
 afterEach(() => {
   delete (globalThis as { localStorage?: Storage }).localStorage;
+  const page = window as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  delete page.addEventListener;
+  delete page.removeEventListener;
 });
 
 describe('the start page', () => {
@@ -81,6 +84,30 @@ describe('the start page', () => {
     await act(async () => fireEvent.press(screen.getByText(ua.common.retry)));
     expect(screen.getByTestId('screen-placeholder')).toBeTruthy();
     await act(async () => tries[1].resolve());
+    expect(screen.getByText('App at start')).toBeTruthy();
+  });
+
+  it('lets the app take over only once a tap that was down on the start page is released', async () => {
+    const events = new EventTarget();
+    Object.assign(window, {
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    });
+    const { load, tries } = held();
+    render(<Harness load={load} />);
+
+    await act(async () => {
+      events.dispatchEvent(new Event('pointerdown'));
+      tries[0].resolve();
+    });
+    expect(screen.getByText(ua.screens.intro.brand)).toBeTruthy();
+    expect(screen.queryByText('App at start')).toBeNull();
+
+    act(() => void events.dispatchEvent(new Event('pointerup')));
+    expect(await screen.findByText('App at start')).toBeTruthy();
+
+    // Once there, the app stays through the taps made in it.
+    act(() => void events.dispatchEvent(new Event('pointerdown')));
     expect(screen.getByText('App at start')).toBeTruthy();
   });
 });

@@ -16,6 +16,38 @@ export function hasSavedUser(): boolean {
   }
 }
 
+/**
+ * Whether a pointer is down on the page. It counts as down until the events of its release (the
+ * click among them) have all been handled.
+ */
+function usePointerHeld(watching: boolean): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!watching) return;
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    let releasing: ReturnType<typeof setTimeout> | undefined;
+    const down = () => {
+      clearTimeout(releasing);
+      setHeld(true);
+    };
+    const up = () => {
+      clearTimeout(releasing);
+      releasing = setTimeout(() => setHeld(false));
+    };
+    const options = { capture: true, passive: true };
+    window.addEventListener('pointerdown', down, options);
+    window.addEventListener('pointerup', up, options);
+    window.addEventListener('pointercancel', up, options);
+    return () => {
+      clearTimeout(releasing);
+      window.removeEventListener('pointerdown', down, options);
+      window.removeEventListener('pointerup', up, options);
+      window.removeEventListener('pointercancel', up, options);
+    };
+  }, [watching]);
+  return held;
+}
+
 export type StartPageState = {
   hasSavedUser: boolean;
   /** The intro button tapped before the app's code was there. */
@@ -32,6 +64,8 @@ export type StartPageState = {
  */
 export function useStartPage<Props>(load: () => Promise<ComponentType<Props>>) {
   const [savedUser] = useState(hasSavedUser);
+  const [handedOver, setHandedOver] = useState(false);
+  const isPressing = usePointerHeld(!handedOver);
   const [route, setRoute] = useState<IntroRoute>();
   const [Loaded, setLoaded] = useState<ComponentType<Props>>();
   const [failed, setFailed] = useState(false);
@@ -62,5 +96,10 @@ export function useStartPage<Props>(load: () => Promise<ComponentType<Props>>) {
   );
 
   const page: StartPageState = { hasSavedUser: savedUser, route, failed, onOpen, onRetry };
-  return { Loaded, page };
+  // The app takes over between taps (a tap whose press and release land on different pages is
+  // lost), and then stays.
+  const takesOver = Loaded !== undefined && (handedOver || !isPressing);
+  if (takesOver && !handedOver) setHandedOver(true);
+
+  return { Loaded: takesOver ? Loaded : undefined, page };
 }

@@ -8,10 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, SCREENS, YEARS } from '../../constants';
 import type { HomeTabParamList } from '../../navigation/types';
 import { PlansSearchProvider, useUnsavedChanges } from '../../providers';
-import { AlbumScreen } from '../album/AlbumScreen';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { PlansScreen } from '../plans/PlansScreen';
-import { SummaryScreen } from '../summary/SummaryScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { PlansHeaderRight } from '../plans/PlansHeaderRight';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
@@ -24,6 +21,20 @@ import type { TabNavigation } from './tabNavigation';
 import { handleFirstTabPress, handleTabPress, isDayOpen } from './tabNavigation';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// Each review tab's code loads the first time the tab is shown.
+const SummaryScreen = lazyScreen(() =>
+  import('../summary/SummaryScreen').then((module) => module.SummaryScreen),
+);
+const PlansScreen = lazyScreen(() =>
+  import('../plans/PlansScreen').then((module) => module.PlansScreen),
+);
+const AlbumScreen = lazyScreen(() =>
+  import('../album/AlbumScreen').then((module) => module.AlbumScreen),
+);
+const DashboardScreen = lazyScreen(() =>
+  import('../dashboard/DashboardScreen').then((module) => module.DashboardScreen),
+);
 
 const renderPlansHeaderRight = () => <PlansHeaderRight />;
 

@@ -2,12 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { colors, SCREENS } from '../../constants';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { HomeStackParamList } from '../../navigation/types';
 import { PeriodOverviewScreen } from '../calendar/PeriodOverviewScreen';
 import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
-import { DayOverviewScreen } from '../day/DayOverviewScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// The day screen and its task editors load the first time a day is opened.
+const DayOverviewScreen = lazyScreen(() =>
+  import('../day/DayOverviewScreen').then((module) => module.DayOverviewScreen),
+);
 
 /** The first tab: the calendar and, above it, one day. */
 export function HomeStackNavigator() {

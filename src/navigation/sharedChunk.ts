@@ -1,0 +1,27 @@
+/** The meta tag of the web page that names the chunk of code the lazy chunks share. */
+export const SHARED_CHUNK_META = 'glimmerly-shared-chunk';
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the chunk of modules that the web export's lazy chunks share, which the page does not
+ * load at start; the first lazy chunk waits for it. Resolves at once where there is none (the
+ * development server, Android). A failed load is tried again on the next call.
+ */
+export function loadSharedChunk(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const url = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  if (!url) return Promise.resolve();
+  loading ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      loading = undefined;
+      reject(new Error(`Loading the shared chunk ${url} failed`));
+    };
+    document.head.appendChild(script);
+  });
+  return loading;
+}
