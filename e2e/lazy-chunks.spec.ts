@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendUrl, createAccount, signInOnPage } from './support/backend';
+import { backendUrl, createAccount, openHome, signInOnPage } from './support/backend';
 
 /** Scripts that the page's HTML loads at start; every other script is a lazy chunk. */
 async function startScripts(): Promise<Set<string>> {
@@ -112,5 +112,26 @@ test.describe('start with slow chunks', () => {
     await page.unrouteAll({ behavior: 'wait' });
     await page.getByRole('button', { name: ua.common.retry }).click();
     await expect(page.getByTestId('tab-home')).toBeVisible();
+  });
+
+  test('a review tab loads its own code the first time it is shown', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openHome(page, await createAccount());
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route('**/_expo/static/js/**/DashboardScreen-*.js', async (route) => {
+      asked.push(route.request().url());
+      await released;
+      await route.continue();
+    });
+
+    await page.getByTestId('tab-dashboard').click();
+    await expect(page.getByTestId('screen-placeholder')).toBeVisible();
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
+    await expect(page.getByTestId('screen-placeholder')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });
