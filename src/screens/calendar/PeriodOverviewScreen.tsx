@@ -2,7 +2,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenBackground } from '../../components';
+import { ScreenBackground } from '../../components/common/ScreenBackground';
 import { cardShadow, colors, YEARS } from '../../constants';
 import { Calendar } from './Calendar';
 import { usePageRefresh } from './usePageRefresh';

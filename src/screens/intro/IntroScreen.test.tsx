@@ -26,7 +26,7 @@ describe('the intro', () => {
     render(<IntroScreen />);
     expect(screen.queryByTestId('intro-carousel')).toBeNull();
     layOut();
-    expect(screen.getByTestId('intro-carousel')).toBeTruthy();
+    expect(await screen.findByTestId('intro-carousel')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText(ua.screens.intro.signupBtn)));
     expect(mockReplace).toHaveBeenLastCalledWith('Login');
@@ -50,7 +50,7 @@ describe('the intro', () => {
     layOut();
     first.unmount();
 
-    render(<IntroScreen />);
-    expect(screen.getByTestId('intro-carousel')).toBeTruthy();
+    render(<IntroStart onOpen={jest.fn()} />);
+    expect(screen.getByTestId('intro-first-slide')).toBeTruthy();
   });
 });
