@@ -30,6 +30,16 @@ async function holdLazyChunks(page: Page, outcome: 'deliver' | 'fail' = 'deliver
   return { release, requested: firstRequest };
 }
 
+/** Signs a new account in on the page's next load, with the guide already seen. */
+async function signInWithGuideSeen(page: Page) {
+  const account = await createAccount();
+  await page.addInitScript(
+    (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
+    account.uid,
+  );
+  await signInOnPage(page, account);
+}
+
 /** Collects the page's uncaught errors. */
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -61,12 +71,7 @@ test.describe('start with slow chunks', () => {
   });
 
   test('a restored user sees the placeholder, then the home tabs', async ({ page }) => {
-    const account = await createAccount();
-    await page.addInitScript(
-      (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
-      account.uid,
-    );
-    await signInOnPage(page, account);
+    await signInWithGuideSeen(page);
     const errors = pageErrors(page);
     const chunks = await holdLazyChunks(page);
     // A saved user's app code is asked for while the page loads: the load waits for it.
@@ -96,12 +101,7 @@ test.describe('start with slow chunks', () => {
   });
 
   test('a restored user whose app code fails to load is offered to try again', async ({ page }) => {
-    const account = await createAccount();
-    await page.addInitScript(
-      (uid) => localStorage.setItem(`@user_guide_seen:${uid}`, 'true'),
-      account.uid,
-    );
-    await signInOnPage(page, account);
+    await signInWithGuideSeen(page);
     const chunks = await holdLazyChunks(page, 'fail');
     await page.goto('/', { waitUntil: 'commit' });
     await chunks.requested;

@@ -1,10 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
-
-import { AppButton } from '../components/common/AppButton';
-import { colors } from '../constants';
 import { i18n } from '../i18n';
+import { FailurePage } from './FailurePage';
 
 type Props = { children: ReactNode; onReset: () => void };
 type State = { hasError: boolean };
@@ -25,15 +22,11 @@ export class RootErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.hasError) return this.props.children;
     return (
-      <View
-        className="flex-1 items-center justify-center gap-6 bg-ivory-page p-6"
+      <FailurePage
         testID="app-crash"
-      >
-        <Text className="text-center font-roboto text-xl" style={{ color: colors.primaryText }}>
-          {i18n.t('errors.generic')}
-        </Text>
-        <AppButton label={i18n.t('common.goToTheMainScreen')} onPress={this.handleReset} />
-      </View>
+        actionLabel={i18n.t('common.goToTheMainScreen')}
+        onAction={this.handleReset}
+      />
     );
   }
 }

@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
-
-import { AppButton } from '../components/common/AppButton';
-import { colors } from '../constants';
 import { i18n } from '../i18n';
 import { IntroStart } from '../screens/intro/IntroStart';
+import { FailurePage } from './FailurePage';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { StartPageState } from './useStartPage';
 
@@ -16,14 +13,6 @@ export function StartPage({ hasSavedUser, route, failed, onOpen, onRetry }: Star
   if (!hasSavedUser && !route) return <IntroStart onOpen={onOpen} />;
   if (!failed) return <ScreenPlaceholder />;
   return (
-    <View
-      className="flex-1 items-center justify-center gap-6 bg-ivory-page p-6"
-      testID="app-load-failed"
-    >
-      <Text className="text-center font-roboto text-xl" style={{ color: colors.primaryText }}>
-        {i18n.t('errors.generic')}
-      </Text>
-      <AppButton label={i18n.t('common.retry')} onPress={onRetry} />
-    </View>
+    <FailurePage testID="app-load-failed" actionLabel={i18n.t('common.retry')} onAction={onRetry} />
   );
 }
