@@ -15,7 +15,7 @@ import { AlertHost } from './platform/alert';
 // The provider alone: the keyboard tracker's hooks load with the screens that use them.
 import { KeyboardProvider } from './platform/keyboard/KeyboardProvider';
 import { UnsavedChangesProvider, UserGuideProvider } from './providers';
-import type { IntroRoute } from './screens/intro';
+import type { IntroRoute } from './navigation/types';
 import { store } from './store';
 import { AppThemeProvider } from './theme';
 

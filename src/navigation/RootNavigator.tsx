@@ -12,7 +12,6 @@ import { useAvailableYears } from '../models';
 import { LoadingScreen } from '../screens/auth/LoadingScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { IntroScreen } from '../screens/intro';
-import type { IntroRoute } from '../screens/intro';
 import {
   initializeAnalytics,
   setAnalyticsPlatform,
@@ -27,7 +26,7 @@ import { lazyScreen } from './lazyScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
-import type { RootStackParamList } from './types';
+import type { IntroRoute, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ua } from '../i18n/ua';
-import type { IntroRoute } from '../screens/intro';
+import type { IntroRoute } from './types';
 import { USER_DATA_KEY } from '../services/storage';
 import { StartPage } from './StartPage';
 import { useStartPage } from './useStartPage';

@@ -29,3 +29,6 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
   RootStackParamList,
   Name
 >;
+
+/** Where the intro's two buttons lead. */
+export type IntroRoute = 'Register' | 'Login';

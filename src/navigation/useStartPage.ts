@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import type { IntroRoute } from '../screens/intro/useIntroSlides';
+import type { IntroRoute } from './types';
 import { USER_DATA_KEY } from '../services/storage';
 
 /**

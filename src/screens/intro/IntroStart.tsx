@@ -4,7 +4,7 @@ import { SCREENS } from '../../constants';
 import { IntroFirstSlide } from './IntroSlideCard';
 import { IntroView } from './IntroView';
 import { openIntroRoute, useIntroSlides } from './useIntroSlides';
-import type { IntroRoute } from './useIntroSlides';
+import type { IntroRoute } from '../../navigation/types';
 
 type Props = { onOpen: (route: IntroRoute) => void };
 

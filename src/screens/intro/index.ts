@@ -1,3 +1,2 @@
 export { IntroScreen } from './IntroScreen';
 export { IntroStart } from './IntroStart';
-export type { IntroRoute } from './useIntroSlides';

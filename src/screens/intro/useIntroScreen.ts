@@ -3,9 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { SCREENS } from '../../constants';
-import type { RootStackParamList } from '../../navigation/types';
+import type { IntroRoute, RootStackParamList } from '../../navigation/types';
 import { openIntroRoute, useIntroSlides } from './useIntroSlides';
-import type { IntroRoute } from './useIntroSlides';
 
 export function useIntroScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

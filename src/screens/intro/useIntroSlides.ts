@@ -9,14 +9,12 @@ import { Decorating } from '../../illustrations/Decorating';
 import { Dog } from '../../illustrations/Dog';
 import { SkiingSantaSvg } from '../../illustrations/SkiingSantaSvg';
 import { SnowAngel } from '../../illustrations/SnowAngel';
+import type { IntroRoute } from '../../navigation/types';
 import { haptics } from '../../platform/haptics';
 import { getIllustrationScale, nextBoxSize } from './introLayout';
 import type { BoxSize } from './introLayout';
 
 export type IntroSlide = { text: string; Illustration: ComponentType<SvgProps> };
-
-/** Where the intro's two buttons lead. */
-export type IntroRoute = typeof SCREENS.REGISTER | typeof SCREENS.LOGIN;
 
 const SLIDES = [
   { key: 'screens.intro.firstScreenText', Illustration: Decorating },
