@@ -62,9 +62,11 @@ function lastSettings(env) {
 }
 
 // What goes into a build besides the settings: the app's sources and assets, the build
-// configuration and the installed packages. Tests are not bundled.
+// configuration (with the rewrite of the exported page) and the installed packages. Tests are
+// not bundled.
 const SOURCE_FILES = [
   'index.ts',
+  'scripts/sharedChunk.mjs',
   'global.css',
   'app.config.js',
   'babel.config.js',
