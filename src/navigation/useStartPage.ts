@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import type { IntroRoute } from './types';
 import { USER_DATA_KEY } from '../services/storage';
+import type { IntroRoute } from './types';
 
 /**
  * Whether this browser holds a saved user, read at once so that the first frame is the right one:
