@@ -1,7 +1,6 @@
 import '../global.css';
 import './i18n';
 
-import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppProps } from './App';
@@ -10,27 +9,22 @@ import { StartPage } from './navigation/StartPage';
 import { loadSharedChunk } from './navigation/sharedChunk';
 import { hasSavedUser, useStartPage } from './navigation/useStartPage';
 import { ThemeRoot } from './theme/ThemeRoot';
+import { loadOnce } from './utils/loadOnce';
 
 // The app's code is loaded after the first frame, with the chunk that it shares with its own lazy
-// screens; one load at a time, and a failed one is tried again on the next call.
-let appCode: Promise<ComponentType<AppProps>> | undefined;
-const loadApp = () =>
-  (appCode ??= loadSharedChunk()
+// screens.
+const appCode = loadOnce(() =>
+  loadSharedChunk()
     .then(() => import('./App'))
-    .then(
-      (module) => module.App,
-      (error: unknown) => {
-        appCode = undefined;
-        throw error;
-      },
-    ));
+    .then((module) => module.App),
+);
 
 // A saved user's next page is the app's own: its code is asked for before the first frame.
-if (hasSavedUser()) loadApp().catch(() => undefined);
+if (hasSavedUser()) appCode.get().catch(() => undefined);
 
 /** The web page's root: the start page at once, the app once its code has loaded. */
 export function Root() {
-  const { Loaded: App, page } = useStartPage<AppProps>(loadApp);
+  const { Loaded: App, page } = useStartPage<AppProps>(appCode.get);
   if (App) {
     return (
       <App

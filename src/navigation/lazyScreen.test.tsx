@@ -41,21 +41,29 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-placeholder')).toBeNull();
   });
 
-  it('loads once, from a preload or the first showing', async () => {
+  it('loads once for every showing', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load);
-    Screen.preload();
-    Screen.preload();
-    render(<Screen name="Bo" />);
+    render(
+      <>
+        <Screen name="Bo" />
+        <Screen name="Eve" />
+      </>,
+    );
     expect(await screen.findByText('Hello Bo')).toBeTruthy();
+    expect(screen.getByText('Hello Eve')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('draws a screen whose code has loaded at once, without the placeholder', async () => {
     const Screen = lazyScreen(() => Promise.resolve(Greeting));
-    await act(async () => Screen.preload());
+    const first = render(<Screen name="Bo" />);
+    expect(await screen.findByText('Hello Bo')).toBeTruthy();
+    first.unmount();
+
     render(<Screen name="Di" />);
     expect(screen.getByText('Hello Di')).toBeTruthy();
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
   });
 
   it('hands a failed load to the error boundary and tries again when shown next', async () => {

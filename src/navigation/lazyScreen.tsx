@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
+import { loadOnce } from '../utils/loadOnce';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 type LoadState<Props extends object> = { Component?: ComponentType<Props>; error?: unknown };
 
-export type LazyComponent<Props extends object> = ComponentType<Props> & {
-  /** Starts loading the code before it is first drawn; later calls do nothing. */
-  preload: () => void;
-};
-
 /**
- * A component whose code is loaded (as a chunk of its own on the web) when it is first drawn or
- * preloaded, with `Fallback` in its place until then. A failed load goes to the nearest error
+ * A component whose code is loaded (as a chunk of its own on the web) when it is first drawn,
+ * with `Fallback` in its place until then. A failed load goes to the nearest error
  * boundary and is tried again when the component is drawn next.
  *
  * Not `React.lazy` with `Suspense`: React holds back what a suspended part reveals until 300 ms
@@ -21,28 +17,17 @@ export type LazyComponent<Props extends object> = ComponentType<Props> & {
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   Fallback: ComponentType<Props>,
-): LazyComponent<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+): ComponentType<Props> {
+  const code = loadOnce(load);
 
   function LazyLoaded(props: Props) {
-    const [state, setState] = useState<LoadState<Props>>(() => ({ Component: loaded }));
+    const [state, setState] = useState<LoadState<Props>>(() => ({ Component: code.loaded() }));
     const isLoaded = state.Component !== undefined;
 
     useEffect(() => {
       if (isLoaded) return;
       let wanted = true;
-      loadOnce().then(
+      code.get().then(
         (Component) => wanted && setState({ Component }),
         (error: unknown) => wanted && setState({ error }),
       );
@@ -54,12 +39,12 @@ export function lazyComponent<Props extends object>(
     if (state.error !== undefined) throw state.error;
     return state.Component ? <state.Component {...props} /> : <Fallback {...props} />;
   }
-  return Object.assign(LazyLoaded, { preload: () => void loadOnce().catch(() => undefined) });
+  return LazyLoaded;
 }
 
-/** A screen loaded when first shown or preloaded, with `ScreenPlaceholder` until then. */
+/** A screen loaded when first shown, with `ScreenPlaceholder` until then. */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): LazyComponent<Props> {
+): ComponentType<Props> {
   return lazyComponent(load, ScreenPlaceholder);
 }

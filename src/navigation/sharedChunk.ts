@@ -1,7 +1,32 @@
+import { loadOnce } from '../utils/loadOnce';
+
 /** The meta tag of the web page that names the chunk of code the lazy chunks share. */
 export const SHARED_CHUNK_META = 'glimmerly-shared-chunk';
 
-let loading: Promise<void> | undefined;
+function sharedChunkUrl(): string | null {
+  if (typeof document === 'undefined') return null;
+  return (
+    document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content') ?? null
+  );
+}
+
+function loadScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading the shared chunk ${url} failed`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+const sharedChunk = loadOnce(() => {
+  const url = sharedChunkUrl();
+  return url ? loadScript(url) : Promise.resolve();
+});
 
 /**
  * Loads the chunk of modules that the web export's lazy chunks share, which the page does not
@@ -9,19 +34,5 @@ let loading: Promise<void> | undefined;
  * development server, Android). A failed load is tried again on the next call.
  */
 export function loadSharedChunk(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const url = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  if (!url) return Promise.resolve();
-  loading ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = url;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      loading = undefined;
-      reject(new Error(`Loading the shared chunk ${url} failed`));
-    };
-    document.head.appendChild(script);
-  });
-  return loading;
+  return sharedChunk.get();
 }

@@ -1,7 +1,7 @@
 import type { AuthService, AuthUser } from '../auth/types';
 import type { Database } from '../database/types';
 import type { FileStore } from '../fileStore/types';
-import { deferAuth, deferDatabase, deferFileStore, loadOnce } from './deferred';
+import { deferAuth, deferDatabase, deferFileStore } from './deferred';
 
 const user: AuthUser = {
   uid: 'u1',
@@ -30,34 +30,6 @@ function fakeAuth() {
   };
   return { auth, detach, report: (next: AuthUser | null) => listener?.(next) };
 }
-
-describe('loadOnce', () => {
-  it('loads once for overlapping and later calls', async () => {
-    const load = jest.fn(async () => 'binding');
-    const binding = loadOnce(load);
-
-    await expect(Promise.all([binding.get(), binding.get()])).resolves.toEqual([
-      'binding',
-      'binding',
-    ]);
-    await binding.get();
-
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(binding.loaded()).toBe('binding');
-  });
-
-  it('tries a failed load again on the next call', async () => {
-    const load = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce('binding');
-    const binding = loadOnce(load);
-
-    await expect(binding.get()).rejects.toThrow('chunk failed');
-    expect(binding.loaded()).toBeUndefined();
-    await expect(binding.get()).resolves.toBe('binding');
-  });
-});
 
 describe('deferred bindings', () => {
   it('loads nothing until first used', () => {

@@ -1,32 +1,8 @@
+import { loadOnce } from '../../utils/loadOnce';
 import type { AuthService } from '../auth/types';
 import type { Database } from '../database/types';
 import type { FileStore } from '../fileStore/types';
 import type { Unsubscribe } from '../types';
-
-type Loader<T> = {
-  /** The binding, loading it on the first call; a failed load is tried again next time. */
-  get(): Promise<T>;
-  /** The binding once loaded, else undefined. */
-  loaded(): T | undefined;
-};
-
-export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
-  let pending: Promise<T> | undefined;
-  let value: T | undefined;
-  return {
-    get() {
-      pending ??= load().then(
-        (binding) => (value = binding),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => value,
-  };
-}
 
 /*
  * The Firebase bindings are loaded on first use (a separate bundle on web), so the SDK stays

@@ -11,15 +11,7 @@ import { MonthPhoto } from './MonthPhoto';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-// Without a manipulator the picker hands on the library's own file, as after a failed resize.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('no manipulator under jest');
-    },
-  },
-}));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./__fixtures__/noImageManipulator'));
 jest.setTimeout(30000);
 
 const suite = withLocalBackend('monthphoto');

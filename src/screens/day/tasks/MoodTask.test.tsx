@@ -10,14 +10,7 @@ import { MoodTask } from './MoodTask';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => {
-      throw new Error('no manipulator under jest');
-    },
-  },
-}));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./__fixtures__/noImageManipulator'));
 jest.setTimeout(30000);
 
 const suite = withLocalBackend('mood');
