@@ -3,11 +3,12 @@ import './i18n';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppProps } from './App';
 import { firstFrameMetrics } from './components/useSafeInsets';
 import { StartPage } from './navigation/StartPage';
+import type { AppStart } from './navigation/types';
 import { loadSharedChunk } from './navigation/sharedChunk';
-import { hasSavedUser, useStartPage } from './navigation/useStartPage';
+import { useStartPage } from './navigation/useStartPage';
+import { hasSavedUser } from './services/storage';
 import { ThemeRoot } from './theme/ThemeRoot';
 import { loadOnce } from './utils/loadOnce';
 
@@ -24,7 +25,7 @@ if (hasSavedUser()) appCode.get().catch(() => undefined);
 
 /** The web page's root: the start page at once, the app once its code has loaded. */
 export function Root() {
-  const { Loaded: App, page } = useStartPage<AppProps>(appCode.get);
+  const { Loaded: App, page } = useStartPage<AppStart>(appCode.get);
   if (App) {
     return (
       <App

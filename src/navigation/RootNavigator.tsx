@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
@@ -26,7 +25,7 @@ import { lazyScreen } from './lazyScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
-import type { IntroRoute, RootStackParamList } from './types';
+import type { AppStart, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,9 +44,7 @@ const stackOptions = {
   headerShadowVisible: false,
 } as const;
 
-type Props = { initialRoute?: IntroRoute; startView?: ReactNode; noSavedUser?: boolean };
-
-function AppContent({ initialRoute, startView, noSavedUser = false }: Props) {
+function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) {
   const dispatch = useAppDispatch();
   // Without a saved user the restore can only end signed out: the navigator need not wait for it.
   const [isRestoring, setIsRestoring] = useState(!noSavedUser);
@@ -132,6 +129,6 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: Props) {
   );
 }
 
-export function RootNavigator(props: Props) {
+export function RootNavigator(props: AppStart) {
   return <AppContent {...props} />;
 }

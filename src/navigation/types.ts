@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -32,3 +33,13 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
 
 /** Where the intro's two buttons lead. */
 export type IntroRoute = 'Register' | 'Login';
+
+/** How the app starts, as the web's start page hands it over; the defaults on Android. */
+export type AppStart = {
+  /** Where the app opens for a signed-out user: the intro unless one of its buttons was tapped. */
+  initialRoute?: IntroRoute;
+  /** What shows while the saved session is being restored; a spinner unless given. */
+  startView?: ReactNode;
+  /** The device holds no saved user, so the app opens signed out without waiting for the restore. */
+  noSavedUser?: boolean;
+};

@@ -1,20 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import { USER_DATA_KEY } from '../services/storage';
+import { hasSavedUser } from '../services/storage';
 import type { IntroRoute } from './types';
-
-/**
- * Whether this browser holds a saved user, read at once so that the first frame is the right one:
- * the app's code then restores and checks the session itself.
- */
-export function hasSavedUser(): boolean {
-  try {
-    return globalThis.localStorage?.getItem(USER_DATA_KEY) != null;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Whether a pointer is down on the page. It counts as down until the events of its release (the

@@ -28,6 +28,18 @@ export async function getUserFromStorage(): Promise<SerializableUser | null> {
   }
 }
 
+/**
+ * Whether the browser's storage holds a saved user, read at once (the web's first frame is drawn
+ * by it); elsewhere false. The app's code then restores and checks the session itself.
+ */
+export function hasSavedUser(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(USER_DATA_KEY) != null;
+  } catch {
+    return false;
+  }
+}
+
 export async function removeUserFromStorage(): Promise<void> {
   try {
     await AsyncStorage.removeItem(USER_DATA_KEY);
