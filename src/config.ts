@@ -18,7 +18,16 @@ export type AppConfig = {
   localBackendUrl: string;
   firebase: FirebaseSettings;
   appEvents: { appId: string; appName: string };
+  /** How long a request of the local bindings may take before it fails, in milliseconds. */
+  requestTimeoutMs: number;
 };
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 function defaultLocalBackendUrl(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
@@ -44,4 +53,8 @@ export const config: AppConfig = {
     appId: process.env.EXPO_PUBLIC_APP_EVENTS_APP_ID ?? '',
     appName: process.env.EXPO_PUBLIC_APP_EVENTS_APP_NAME || 'Glimmerly',
   },
+  requestTimeoutMs: positiveNumber(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
 };

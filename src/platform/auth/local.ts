@@ -2,7 +2,6 @@ import { clearSession, loadSession, saveSession, type SavedSession } from '../lo
 import {
   backendRequest,
   LocalBackendError,
-  NETWORK_FAILURE,
   onSessionRejected,
   setSessionToken,
 } from '../local/transport';
@@ -18,12 +17,8 @@ const listeners = new Set<Listener>();
 
 function failure(error: unknown): AuthFailure {
   if (error instanceof LocalBackendError) {
-    const code =
-      error.code?.startsWith('auth/') === true
-        ? error.code
-        : error.status === NETWORK_FAILURE
-          ? 'auth/network-request-failed'
-          : 'auth/internal-error';
+    // A request that got no answer already carries the network code.
+    const code = error.code?.startsWith('auth/') === true ? error.code : 'auth/internal-error';
     return Object.assign(new Error(error.message), { code });
   }
   return error instanceof Error ? error : new Error(String(error));
@@ -59,12 +54,10 @@ function restore(): Promise<void> {
     if (!saved) return;
     current = saved;
     setSessionToken(saved.token);
-    // A backend that does not answer in time counts as unreachable: the start must not hang.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), RESTORE_TIMEOUT_MS);
     try {
+      // A backend that does not answer in time counts as unreachable: the start must not hang.
       const { user } = await backendRequest<{ user: AuthUser }>('/api/auth/session', {
-        signal: controller.signal,
+        timeoutMs: RESTORE_TIMEOUT_MS,
       });
       current = { token: saved.token, user };
       await saveSession(current);
@@ -73,8 +66,6 @@ function restore(): Promise<void> {
         current = null;
         await clearSession();
       }
-    } finally {
-      clearTimeout(timer);
     }
   })();
   return restoring;

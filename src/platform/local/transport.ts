@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { i18n } from '../../i18n';
 
 let backendUrl = config.localBackendUrl.replace(/\/+$/, '');
 let fetchOverride: typeof fetch | null = null;
@@ -38,6 +39,15 @@ export class LocalBackendError extends Error {
 
 /** Status of a request that never reached the backend. */
 export const NETWORK_FAILURE = 0;
+
+/** The code of a request that got no answer: no connection, aborted or timed out. */
+export const NETWORK_ERROR_CODE = 'auth/network-request-failed';
+
+/** A request that got no answer, told in the user's language as the account screens tell it. */
+export function networkFailure(): LocalBackendError {
+  const message = i18n.t('errors.auth.network', { defaultValue: 'Network request failed' });
+  return new LocalBackendError(message, NETWORK_FAILURE, NETWORK_ERROR_CODE);
+}
 
 // Mirrors the backend's key rule, so that no "." or ".." segment can ever reach a URL
 // (fetch resolves them, which would send the request to another route).
@@ -83,7 +93,25 @@ export type RequestOptions = {
   /** Send the session token (default true). */
   withSession?: boolean;
   signal?: AbortSignal;
+  /** Milliseconds before the request fails as unanswered; the app's setting unless given. */
+  timeoutMs?: number;
 };
+
+/** A signal that aborts after `timeoutMs`, or with the caller's own signal. */
+function deadline(timeoutMs: number, outer: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const abort = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  outer?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    end() {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abort);
+    },
+  };
+}
 
 /** One request to the backend's API; resolves with the parsed JSON answer. */
 export async function backendRequest<T>(path: string, options: RequestOptions = {}): Promise<T> {
@@ -98,19 +126,23 @@ export async function backendRequest<T>(path: string, options: RequestOptions = 
     body = JSON.stringify(options.json);
     headers['Content-Type'] = 'application/json';
   }
+  // The time-out covers the answer's body too: a backend may stall after its headers.
+  const limit = deadline(options.timeoutMs ?? config.requestTimeoutMs, options.signal);
   let response: Response;
+  let text: string;
   try {
     response = await localFetch()(`${backendUrl}${path}`, {
       method: options.method ?? 'GET',
       headers,
       body,
-      signal: options.signal,
+      signal: limit.signal,
     });
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') throw error;
-    throw new LocalBackendError('Network request failed', NETWORK_FAILURE);
+    text = await response.text();
+  } catch {
+    throw networkFailure();
+  } finally {
+    limit.end();
   }
-  const text = await response.text();
   let parsed: unknown = null;
   try {
     parsed = text === '' ? null : JSON.parse(text);

@@ -9,6 +9,9 @@ export const PUSH_TOKEN_STORAGE_KEY = '@glimmerly.pushToken';
 
 type DeliveredMessage = PushMessage & { seq: number };
 
+/** Longer than the backend's own wait on a poll (25 s), so only a stalled poll times out. */
+const POLL_TIMEOUT_MS = 60_000;
+
 const messageListeners = new Set<(message: PushMessage) => void>();
 const refreshListeners = new Set<(token: string) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
@@ -97,6 +100,8 @@ async function pollLoop(): Promise<void> {
           json: { token, ack },
           withSession: false,
           signal: controller.signal,
+          // The backend holds a poll open until a message comes or its own wait ends.
+          timeoutMs: POLL_TIMEOUT_MS,
         },
       );
       stopPoll = null;
