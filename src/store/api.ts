@@ -1,3 +1,4 @@
+import { current, isDraft } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { TASK_CATEGORY } from '../constants';
@@ -5,13 +6,14 @@ import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
 import type {
+  ChangePlansArgs,
   FirebaseQueryArgs,
   ImageArgs,
   MoodRecord,
   PlanItem,
   RemoveTaskArgs,
+  SaveCaptionArgs,
   SaveMoodTaskArgs,
-  SavePlanListsArgs,
   SaveTaskByCategoryArgs,
   TaskCategory,
   UserProfile,
@@ -19,7 +21,24 @@ import type {
   YearConfiguration,
 } from '../types';
 import { imagePath, profilePath, segment, userYearPath } from './paths';
+import {
+  beginWrite,
+  latestYear,
+  readStarted,
+  withPendingWrites,
+  writeFailed,
+  writeStored,
+} from './pendingWrites';
 import { createPerformer } from './performer';
+import type { YearChange } from './yearChanges';
+import {
+  changedList,
+  changedPlans,
+  withCaption,
+  withCaptionChange,
+  withPlanChange,
+  withRecord,
+} from './yearChanges';
 
 /** Seconds an entry that no screen uses stays cached; 0 under jest so no timer outlives a test. */
 const CACHE_LIFETIME_SECONDS = process.env.NODE_ENV === 'test' ? 0 : 300;
@@ -60,6 +79,66 @@ export function withPlanList(
   return { ...yearData, plans };
 }
 
+/** What a write changes in its user's year, for the cache and for reads that may lack it. */
+type YearWrite = { year: string; change: YearChange; shownAtOnce: boolean };
+
+function yearWriteOf(args: FirebaseQueryArgs): YearWrite | null {
+  switch (args.type) {
+    case 'saveTaskByCategory': {
+      const data = withoutUndefined(args.data);
+      const isPlanList = args.category === TASK_CATEGORY.PLANS && Array.isArray(data);
+      return {
+        year: args.year,
+        // A plan list shows at once, so a second quick change starts from it.
+        change: isPlanList
+          ? (yearData) => withPlanList(yearData, args.context, data)
+          : withRecord(args.category, args.context, data),
+        shownAtOnce: isPlanList,
+      };
+    }
+    case 'saveMoodTask':
+      return {
+        year: args.year,
+        change: withRecord(TASK_CATEGORY.MOOD, args.day, withoutUndefined(args.data)),
+        shownAtOnce: false,
+      };
+    case 'removeTask': {
+      const key = args.category === TASK_CATEGORY.MOOD ? args.day : args.context;
+      return { year: args.year, change: withRecord(args.category, key, null), shownAtOnce: false };
+    }
+    case 'changePlans':
+      return { year: args.year, change: withPlanChange(args.change), shownAtOnce: true };
+    case 'saveCaption':
+      return {
+        year: args.year,
+        change: withCaptionChange(args.context, withoutUndefined(args.data)),
+        shownAtOnce: false,
+      };
+    default:
+      return null;
+  }
+}
+
+/** Runs a write of the user's year, kept in the ledger of writes that reads may lack. */
+async function trackedWrite(
+  uid: string,
+  args: FirebaseQueryArgs,
+  write: () => Promise<void>,
+): Promise<void> {
+  const yearWrite = yearWriteOf(args);
+  const pending =
+    yearWrite && beginWrite(uid, yearWrite.year, yearWrite.change, yearWrite.shownAtOnce);
+  try {
+    await write();
+  } catch (failure) {
+    if (pending) writeFailed(pending);
+    throw failure;
+  }
+  if (pending) writeStored(pending);
+}
+
+const withoutEmptyList = (list: unknown[]) => (list.length > 0 ? list : null);
+
 function recordOrNull(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? value : null;
 }
@@ -77,9 +156,12 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
     case 'getConfiguration':
       return recordOrNull(await database.read(`/${segment('year', args.year)}/configuration`));
 
-    case 'getUserData':
+    case 'getUserData': {
       if (!args.uid || !args.year) throw new Error('No user or year provided');
-      return recordOrNull(await database.read(userYearPath(args.year, args.uid)));
+      const startedAt = readStarted();
+      const data = recordOrNull(await database.read(userYearPath(args.year, args.uid)));
+      return withPendingWrites(args.uid, args.year, data as UserYearData | null, startedAt);
+    }
 
     case 'createProfile': {
       const profile = { name: args.name, email: args.email };
@@ -91,36 +173,61 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       return recordOrNull(await database.read(profilePath(requireUser(uid))));
 
     case 'saveTaskByCategory': {
-      const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('context', args.context)}`;
-      await database.set(path, withoutUndefined(args.data));
+      const owner = requireUser(uid);
+      const path = `${userYearPath(args.year, owner)}/${categorySegment(args.category)}/${segment('context', args.context)}`;
+      await trackedWrite(owner, args, () => database.set(path, withoutUndefined(args.data)));
       return null;
     }
 
-    case 'savePlanLists': {
-      const base = `${userYearPath(args.year, requireUser(uid))}/${TASK_CATEGORY.PLANS}`;
-      const lists = Object.entries(args.lists).map(([context, list]) => [
-        segment('context', context),
-        withoutUndefined(list),
-      ]);
-      await database.merge(base, Object.fromEntries(lists));
+    case 'changePlans': {
+      const owner = requireUser(uid);
+      const base = `${userYearPath(args.year, owner)}/${TASK_CATEGORY.PLANS}`;
+      const { change } = args;
+      // The node is read as stored just before the write, so the write changes this plan only.
+      if (change.type === 'move') {
+        segment('context', change.from);
+        segment('context', change.to);
+        await trackedWrite(owner, args, () =>
+          database.transaction(base, (stored) => withoutUndefined(changedPlans(stored, change))),
+        );
+      } else {
+        const path = `${base}/${segment('context', change.context)}`;
+        await trackedWrite(owner, args, () =>
+          database.transaction(path, (stored) =>
+            withoutEmptyList(withoutUndefined(changedList(stored, change))),
+          ),
+        );
+      }
+      return null;
+    }
+
+    case 'saveCaption': {
+      const owner = requireUser(uid);
+      const path = `${userYearPath(args.year, owner)}/${TASK_CATEGORY.MONTH_PHOTO}/${segment('context', args.context)}`;
+      const record = withoutUndefined(args.data);
+      await trackedWrite(owner, args, () =>
+        database.transaction(path, (stored) => withCaption(stored, record)),
+      );
       return null;
     }
 
     case 'saveMoodTask': {
-      const path = `${userYearPath(args.year, requireUser(uid))}/${categorySegment(args.category)}/${segment('day', args.day)}`;
+      const owner = requireUser(uid);
+      const path = `${userYearPath(args.year, owner)}/${categorySegment(args.category)}/${segment('day', args.day)}`;
       const data = withoutUndefined(args.data);
-      await database.set(path, data);
+      await trackedWrite(owner, args, () => database.set(path, data));
       return data;
     }
 
     case 'removeTask': {
-      const base = userYearPath(args.year, requireUser(uid));
+      const owner = requireUser(uid);
+      const base = userYearPath(args.year, owner);
       const category = categorySegment(args.category);
       const key =
         category === TASK_CATEGORY.MOOD
           ? segment('day', args.day)
           : segment('context', args.context);
-      await database.remove(`${base}/${category}/${key}`);
+      await trackedWrite(owner, args, () => database.remove(`${base}/${category}/${key}`));
       return null;
     }
 
@@ -148,6 +255,14 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 /** Performs one operation descriptor against the database and file store; never throws. */
 export const firebaseQuery = createPerformer(perform);
 
+/** The year data of one year; a write reads again only the year it wrote. */
+const yearTag = (year: string) => [{ type: 'UserData' as const, id: year }];
+
+/** A failed write changed nothing stored, so nothing is read again. */
+const afterWrite =
+  (tags: (args: { year: string }) => ReturnType<typeof yearTag>) =>
+  (_result: unknown, error: unknown, args: { year: string }) => (error ? [] : tags(args));
+
 /** The data layer: year configurations, the user's year data, profiles and task photos. */
 export const api = createApi({
   reducerPath: 'api',
@@ -164,7 +279,7 @@ export const api = createApi({
     }),
     getUserData: build.query<UserYearData | null, { uid: string; year: string }>({
       query: ({ uid, year }) => ({ type: 'getUserData', uid, year }),
-      providesTags: ['UserData'],
+      providesTags: (_result, _error, { year }) => yearTag(year),
     }),
     getUserProfile: build.query<UserProfile | null, { uid: string }>({
       query: ({ uid }) => ({ type: 'getUserProfile', uid }),
@@ -172,7 +287,7 @@ export const api = createApi({
     }),
     createProfile: build.mutation<null, { uid: string; name: string; email: string }>({
       query: ({ uid, name, email }) => ({ type: 'createProfile', uid, name, email }),
-      invalidatesTags: ['UserProfile'],
+      invalidatesTags: (_result, error) => (error ? [] : ['UserProfile']),
     }),
     saveTaskByCategory: build.mutation<null, SaveTaskByCategoryArgs>({
       query: ({ category, data, context, year }) => ({
@@ -182,28 +297,25 @@ export const api = createApi({
         context,
         year,
       }),
-      invalidatesTags: ['UserData'],
-      // A plan list's change shows in the cached year data at once.
-      async onQueryStarted({ category, context, data, year }, lifecycle) {
-        if (category !== TASK_CATEGORY.PLANS || !Array.isArray(data)) return;
-        await showUntilFailed(year, (yearData) => withPlanList(yearData, context, data), lifecycle);
+      invalidatesTags: afterWrite(({ year }) => yearTag(year)),
+      async onQueryStarted(args, lifecycle) {
+        await showWrite({ type: 'saveTaskByCategory', ...args }, lifecycle);
       },
     }),
-    // Several plan lists of one year in one all-or-nothing write: a plan moving between contexts
-    // is never in neither list. The cache shows the lists at once, as for a single list.
-    savePlanLists: build.mutation<null, SavePlanListsArgs>({
-      query: ({ year, lists }) => ({ type: 'savePlanLists', year, lists }),
-      invalidatesTags: ['UserData'],
-      async onQueryStarted({ year, lists }, lifecycle) {
-        await showUntilFailed(
-          year,
-          (yearData) =>
-            Object.entries(lists).reduce<UserYearData>(
-              (data, [context, list]) => withPlanList(data, context, list),
-              yearData ?? {},
-            ),
-          lifecycle,
-        );
+    // One change of the plan lists, applied to them as stored when it is written; a move
+    // rewrites both lists in one all-or-nothing write, so the plan is never in neither list.
+    changePlans: build.mutation<null, ChangePlansArgs>({
+      query: ({ year, change }) => ({ type: 'changePlans', year, change }),
+      invalidatesTags: afterWrite(({ year }) => yearTag(year)),
+      async onQueryStarted(args, lifecycle) {
+        await showWrite({ type: 'changePlans', ...args }, lifecycle);
+      },
+    }),
+    saveCaption: build.mutation<null, SaveCaptionArgs>({
+      query: ({ context, data, year }) => ({ type: 'saveCaption', context, data, year }),
+      invalidatesTags: afterWrite(({ year }) => yearTag(year)),
+      async onQueryStarted(args, lifecycle) {
+        await showWrite({ type: 'saveCaption', ...args }, lifecycle);
       },
     }),
     saveMoodTask: build.mutation<MoodRecord, SaveMoodTaskArgs>({
@@ -214,7 +326,10 @@ export const api = createApi({
         day,
         year,
       }),
-      invalidatesTags: ['UserData'],
+      invalidatesTags: afterWrite(({ year }) => yearTag(year)),
+      async onQueryStarted(args, lifecycle) {
+        await showWrite({ type: 'saveMoodTask', ...args }, lifecycle);
+      },
     }),
     removeTask: build.mutation<null, RemoveTaskArgs>({
       query: ({ category, context, day, year }) => ({
@@ -224,7 +339,10 @@ export const api = createApi({
         day,
         year,
       }),
-      invalidatesTags: ['UserData'],
+      invalidatesTags: afterWrite(({ year }) => yearTag(year)),
+      async onQueryStarted(args, lifecycle) {
+        await showWrite({ type: 'removeTask', ...args }, lifecycle);
+      },
     }),
     saveImage: build.mutation<null, ImageArgs>({
       query: ({ image, year }) => ({ type: 'saveImage', image, year }),
@@ -238,31 +356,38 @@ export const api = createApi({
   }),
 });
 
-type PlanWriteLifecycle = {
-  dispatch: (update: ReturnType<typeof api.util.updateQueryData>) => { undo: () => void };
-  getState: () => Parameters<typeof api.util.selectCachedArgsForQuery>[0];
+type WriteLifecycle = {
+  dispatch: (update: ReturnType<typeof api.util.updateQueryData>) => unknown;
   queryFulfilled: Promise<unknown>;
 };
 
 /**
- * Shows a plan-list write at once in every cached read of the user's `year`, so a second quick
- * change starts from it; a failed write puts the reads back.
+ * Shows a write in the cached year of its user: a plan list's change at once (taken back when
+ * it fails), any other record once it is stored, without waiting for the read that follows.
  */
-async function showUntilFailed(
-  year: string,
-  update: (yearData: UserYearData | null) => UserYearData,
-  { dispatch, getState, queryFulfilled }: PlanWriteLifecycle,
+async function showWrite(
+  args: FirebaseQueryArgs,
+  { dispatch, queryFulfilled }: WriteLifecycle,
 ): Promise<void> {
   const uid = auth.getCurrentUser()?.uid;
-  const patches = api.util
-    .selectCachedArgsForQuery(getState(), 'getUserData')
-    .filter((args) => args.uid === uid && args.year === year)
-    .map((args) => dispatch(api.util.updateQueryData('getUserData', args, update)));
+  const yearWrite = yearWriteOf(args);
+  if (!uid || !yearWrite) return;
+  const cached = { uid, year: yearWrite.year };
+  const show = (update: YearChange) =>
+    dispatch(
+      api.util.updateQueryData('getUserData', cached, (draft) =>
+        update(isDraft(draft) ? (current(draft) as UserYearData) : draft),
+      ),
+    );
+  if (yearWrite.shownAtOnce) show(yearWrite.change);
   try {
     await queryFulfilled;
   } catch {
-    patches.forEach((patch) => patch.undo());
+    const latest = latestYear(uid, yearWrite.year);
+    if (yearWrite.shownAtOnce && latest !== undefined) show(() => latest);
+    return;
   }
+  if (!yearWrite.shownAtOnce) show(yearWrite.change);
 }
 
 export const {
@@ -272,7 +397,8 @@ export const {
   useGetUserProfileQuery,
   useCreateProfileMutation,
   useSaveTaskByCategoryMutation,
-  useSavePlanListsMutation,
+  useChangePlansMutation,
+  useSaveCaptionMutation,
   useSaveMoodTaskMutation,
   useRemoveTaskMutation,
   useSaveImageMutation,

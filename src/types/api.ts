@@ -1,4 +1,4 @@
-import type { MoodRecord, PlanItem, TaskImage, TaskRecord } from './records';
+import type { MonthPhotoRecord, MoodRecord, PlanItem, TaskImage, TaskRecord } from './records';
 import type { DayOfMonthKey, TaskCategory } from './vocabulary';
 
 /** The one error value of both request layers. */
@@ -14,11 +14,32 @@ export type SaveTaskByCategoryArgs = {
   year: string;
 };
 
-/** Whole plan lists of several life contexts of one year, written together. */
-export type SavePlanListsArgs = {
-  year: string;
-  lists: Record<string, PlanItem[]>;
-};
+/**
+ * One change of a year's plan lists, applied to the lists as they are stored when it is written,
+ * so that it changes only the plan it names. `update` gets the stored plan of that id; null
+ * leaves it as it is. A move takes the plan out of `from` and puts it, updated, at the end of `to`.
+ */
+export type PlanChange =
+  | { type: 'add'; context: string; plan: PlanItem }
+  | {
+      type: 'update';
+      context: string;
+      id: string;
+      update: (plan: PlanItem) => PlanItem | null;
+    }
+  | { type: 'remove'; context: string; id: string }
+  | {
+      type: 'move';
+      from: string;
+      to: string;
+      id: string;
+      update: (plan: PlanItem) => PlanItem;
+    };
+
+export type ChangePlansArgs = { year: string; change: PlanChange };
+
+/** A month photo's new caption; the stored picture stays as it is stored. */
+export type SaveCaptionArgs = { context: string; data: MonthPhotoRecord; year: string };
 
 export type SaveMoodTaskArgs = {
   category: TaskCategory;
@@ -45,7 +66,8 @@ export type FirebaseQueryArgs =
   | { type: 'getUserProfile'; uid: string }
   | { type: 'createProfile'; uid: string; name: string; email: string }
   | ({ type: 'saveTaskByCategory' } & SaveTaskByCategoryArgs)
-  | ({ type: 'savePlanLists' } & SavePlanListsArgs)
+  | ({ type: 'changePlans' } & ChangePlansArgs)
+  | ({ type: 'saveCaption' } & SaveCaptionArgs)
   | ({ type: 'saveMoodTask' } & SaveMoodTaskArgs)
   | ({ type: 'removeTask' } & RemoveTaskArgs)
   | { type: 'saveImage'; image?: TaskImage | null; year: string }

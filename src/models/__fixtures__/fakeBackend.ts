@@ -72,6 +72,11 @@ export function createFakeDatabase() {
       check(path);
       write(path, null);
     },
+    async transaction(path, update) {
+      const current = await database.read(path);
+      check(path);
+      write(path, update(current) ?? null);
+    },
   };
 
   return {

@@ -3,6 +3,7 @@ import {
   getDatabase,
   ref,
   remove,
+  runTransaction,
   set,
   update,
   type Database as SdkDatabase,
@@ -32,5 +33,11 @@ export const firebaseDatabase: Database = {
   },
   async remove(path) {
     await remove(node(path));
+  },
+  async transaction(path, update) {
+    // The SDK runs `update` first with its local copy (often null), then with the server's value.
+    await runTransaction(node(path), (current: unknown) => update(current ?? null), {
+      applyLocally: false,
+    });
   },
 };

@@ -11,4 +11,10 @@ export type Database = {
   /** Sets each child path (relative to `path`, may contain "/") to its value, all or nothing. */
   merge(path: string, values: Record<string, unknown>): Promise<void>;
   remove(path: string): Promise<void>;
+  /**
+   * Reads the node at `path` as it is stored now and writes what `update` makes of it (null
+   * removes the node). On the hosted database this is a transaction, so `update` may run again
+   * with a newer value; it must depend on nothing but its argument.
+   */
+  transaction(path: string, update: (current: unknown) => unknown): Promise<void>;
 };

@@ -47,6 +47,7 @@ describe('deferred bindings', () => {
       set: jest.fn(async () => {}),
       merge: jest.fn(async () => {}),
       remove: jest.fn(async () => {}),
+      transaction: jest.fn(async () => {}),
     };
     const database = deferDatabase(async () => target);
 
@@ -54,11 +55,14 @@ describe('deferred bindings', () => {
     await database.set('/x', 5);
     await database.merge('/x', { 'a/b': 1 });
     await database.remove('/x');
+    const update = (current: unknown) => current;
+    await database.transaction('/x', update);
 
     expect(target.read).toHaveBeenCalledWith('/x');
     expect(target.set).toHaveBeenCalledWith('/x', 5);
     expect(target.merge).toHaveBeenCalledWith('/x', { 'a/b': 1 });
     expect(target.remove).toHaveBeenCalledWith('/x');
+    expect(target.transaction).toHaveBeenCalledWith('/x', update);
   });
 
   it('hands file-store calls through and passes failures on', async () => {

@@ -16,6 +16,7 @@ export function deferDatabase(load: () => Promise<Database>): Database {
     set: async (path, value) => (await binding.get()).set(path, value),
     merge: async (path, values) => (await binding.get()).merge(path, values),
     remove: async (path) => (await binding.get()).remove(path),
+    transaction: async (path, update) => (await binding.get()).transaction(path, update),
   };
 }
 

@@ -7,7 +7,7 @@ import {
   completePlan,
   copyPlanForNextYear,
   editedPlan,
-  editPlanLists,
+  editPlanChange,
   findPlanContextById,
   freshMonthlyProgress,
   getContextEntries,
@@ -18,6 +18,7 @@ import {
   makePlan,
   nextProgrammeYear,
 } from './planLists';
+import { changedPlans } from '../../store/yearChanges';
 
 const plan = (id: string, fields: Partial<PlanItem> = {}): PlanItem => ({
   id,
@@ -294,8 +295,8 @@ describe('adding, editing and copying', () => {
 
   it('moves an edited plan to the end of its new context and out of the old one', () => {
     const plans = { health: [plan('a'), plan('b')], work: [plan('w')] };
-    const edited = editedPlan(plans.health[0], 'New', 'work', 'may');
-    expect(editPlanLists(plans, edited, 'work')).toEqual({
+    const change = editPlanChange(plans, 'a', (a) => editedPlan(a, 'New', 'work', 'may'), 'work');
+    expect(changedPlans(plans, change!)).toEqual({
       health: [plan('b')],
       work: [plan('w'), { ...plan('a'), text: 'New', context: 'work', month: 'may' }],
     });
@@ -303,12 +304,13 @@ describe('adding, editing and copying', () => {
 
   it('keeps an edited plan at its place when the context stays', () => {
     const plans = { health: [plan('a'), plan('b'), plan('c')] };
-    const lists = editPlanLists(plans, editedPlan(plans.health[1], 'B', 'health', null), 'health');
-    expect(lists?.health.map((entry) => entry.text)).toEqual(['plan a', 'B', 'plan c']);
+    const change = editPlanChange(plans, 'b', (b) => editedPlan(b, 'B', 'health', null), 'health');
+    const lists = changedPlans(plans, change!) as PlansByContext;
+    expect(lists.health?.map((entry) => entry.text)).toEqual(['plan a', 'B', 'plan c']);
   });
 
   it('has nothing to write for a plan that no list holds any more', () => {
-    expect(editPlanLists({ health: [] }, plan('gone'), 'health')).toBeNull();
+    expect(editPlanChange({ health: [] }, 'gone', (gone) => gone, 'health')).toBeNull();
   });
 
   it('drops the month when none is chosen and starts months only for a plan without them', () => {

@@ -2,6 +2,7 @@ import { allMonths, PlansViewOptions, TASK_CONTEXT, YEARS } from '../../constant
 import type {
   MonthKey,
   MonthProgress,
+  PlanChange,
   PlanItem,
   PlanMonth,
   PlansByContext,
@@ -15,9 +16,6 @@ export type MonthlyPlans = Partial<Record<MonthKey, PlanItem[]>>;
 
 /** One life context with its stored plans. */
 export type ContextEntry = { context: TaskContext; plans: PlanItem[] };
-
-/** Whole lists of plans to write, keyed by life context. */
-export type PlanLists = Record<string, PlanItem[]>;
 
 /** A plan done every month weighs itself plus its twelve months. */
 const EVERY_MONTH_WEIGHT = 13;
@@ -159,34 +157,20 @@ export function makePlan(
   };
 }
 
-/** The list with `plan` in place of the plan of the same id. */
-export function replacePlan(list: PlanItem[], plan: PlanItem): PlanItem[] {
-  return list.map((entry) => (entry.id === plan.id ? plan : entry));
-}
-
-export function removePlan(list: PlanItem[], id: string): PlanItem[] {
-  return list.filter((entry) => entry.id !== id);
-}
-
 /**
- * The lists an edit writes: the edited plan in place in its context, or, when the context
- * changed, both lists (the old without the plan, the new with it at the end). Null when no list
- * holds the plan any more.
+ * The change an edit makes: the edited plan in place in its context or, when the context
+ * changed, moved to the end of the new one. Null when no list holds the plan any more.
  */
-export function editPlanLists(
+export function editPlanChange(
   plans: PlansByContext | null | undefined,
-  edited: PlanItem,
+  id: string,
+  edit: (plan: PlanItem) => PlanItem,
   context: string,
-): PlanLists | null {
-  const present = findPlanContextById(plans, edited.id);
+): PlanChange | null {
+  const present = findPlanContextById(plans, id);
   if (present === null) return null;
-  if (present !== context) {
-    return {
-      [present]: removePlan(getPlansList(plans, present), edited.id),
-      [context]: [...getPlansList(plans, context), edited],
-    };
-  }
-  return { [context]: replacePlan(getPlansList(plans, context), edited) };
+  if (present !== context) return { type: 'move', from: present, to: context, id, update: edit };
+  return { type: 'update', context, id, update: edit };
 }
 
 /** The plan being edited with its new text, context and month (none when none is chosen). */

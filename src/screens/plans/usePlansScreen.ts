@@ -3,34 +3,32 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
-import { TASK_CATEGORY, YEARS } from '../../constants';
+import { YEARS } from '../../constants';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store';
-import {
-  api,
-  useLazyGetUserDataQuery,
-  useSavePlanListsMutation,
-  useSaveTaskByCategoryMutation,
-} from '../../store/api';
+import { api, useChangePlansMutation } from '../../store/api';
 import { selectSelectedYear, setAvailableYears } from '../../store/appReducer';
-import type { MonthKey, PlanItem, PlanMonth, PlansByContext, PlansViewOption } from '../../types';
+import type {
+  MonthKey,
+  PlanChange,
+  PlanItem,
+  PlanMonth,
+  PlansByContext,
+  PlansViewOption,
+} from '../../types';
 import { confirmDelete, saveHaptic, showErrorAlert } from '../day/tasks/taskFeedback';
-import type { PlanLists } from './planLists';
 import {
   choosePlanMonth,
   completePlan,
   copyPlanForNextYear,
   editedPlan,
-  editPlanLists,
-  findPlanContextById,
+  editPlanChange,
   getContextEntries,
   getPlansList,
   groupPlansByMonth,
   makePlan,
   nextProgrammeYear,
-  removePlan,
-  replacePlan,
 } from './planLists';
 import type { PlansViewActions } from './PlansView';
 
@@ -52,9 +50,7 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
   const store = useStore<RootState>();
   const uid = useAppSelector((state) => state.auth.currentUser?.uid);
   const selectedYear = useAppSelector(selectSelectedYear);
-  const [saveTask] = useSaveTaskByCategoryMutation();
-  const [savePlanLists] = useSavePlanListsMutation();
-  const [readYear] = useLazyGetUserDataQuery();
+  const [changePlans] = useChangePlansMutation();
 
   const [showModal, setShowModal] = useState(false);
   const [updatedData, setUpdatedData] = useState<PlanItem | null>(null);
@@ -77,29 +73,14 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     return cached.data === undefined ? plans : cached.data?.plans;
   }, [plans, store, uid, selectedYear]);
 
-  /** Writes whole lists of the selected year; several lists go in one all-or-nothing write. */
-  const writeLists = useCallback(
-    (lists: PlanLists) => {
-      const entries = Object.entries(lists);
-      if (entries.length === 1) {
-        const [[listContext, data]] = entries;
-        return saveTask({
-          category: TASK_CATEGORY.PLANS,
-          context: listContext,
-          data,
-          year: selectedYear,
-        }).unwrap();
-      }
-      return savePlanLists({ year: selectedYear, lists }).unwrap();
-    },
-    [saveTask, savePlanLists, selectedYear],
-  );
-
-  /** Writes, then the light haptic; a failure shows the error alert. Tells whether it saved. */
+  /**
+   * Writes one change of the selected year's lists, then the light haptic; a failure shows the
+   * error alert. Tells whether it saved.
+   */
   const save = useCallback(
-    async (lists: PlanLists, options: { haptic?: boolean; logPrefix?: string } = {}) => {
+    async (change: PlanChange, options: { haptic?: boolean; logPrefix?: string } = {}) => {
       try {
-        await writeLists(lists);
+        await changePlans({ year: selectedYear, change }).unwrap();
       } catch (failure) {
         if (options.logPrefix) console.error(options.logPrefix, failure);
         showErrorAlert(t, failure);
@@ -108,7 +89,7 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
       if (options.haptic !== false) void saveHaptic();
       return true;
     },
-    [writeLists, t],
+    [changePlans, selectedYear, t],
   );
 
   const clearDialogState = useCallback(() => {
@@ -130,11 +111,10 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
   const handleAddPlan = useCallback(
     async (text: string, planContext: string, month?: PlanMonth) => {
       if (!planContext) return false;
-      const list = getPlansList(latestPlans(), planContext);
       const plan = makePlan(text, planContext, month, Date.now());
-      return save({ [planContext]: [...list, plan] });
+      return save({ type: 'add', context: planContext, plan });
     },
-    [latestPlans, save],
+    [save],
   );
 
   const handleEditPlan = useCallback(
@@ -153,17 +133,18 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     async (id: string, text: string) => {
       const current = latestPlans();
       if (!context || !current || !updatedData) return false;
-      const present = findPlanContextById(current, id);
-      const stored = present && getPlansList(current, present).find((entry) => entry.id === id);
+      const change = editPlanChange(
+        current,
+        id,
+        (stored) => editedPlan(stored, text, context, selectedMonth),
+        context,
+      );
       // A plan deleted meanwhile is neither written back nor silently dropped.
-      const lists = stored
-        ? editPlanLists(current, editedPlan(stored, text, context, selectedMonth), context)
-        : null;
-      if (!lists) {
+      if (!change) {
         showErrorAlert(t, undefined);
         return true;
       }
-      return save(lists);
+      return save(change);
     },
     [latestPlans, context, updatedData, selectedMonth, save, t],
   );
@@ -172,8 +153,7 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     (id: string, planContext: string) => {
       if (!latestPlans()) return;
       confirmDelete(t, 'messages.confirmDeletePlan', () => {
-        const list = removePlan(getPlansList(latestPlans(), planContext), id);
-        void save({ [planContext]: list }, { haptic: false });
+        void save({ type: 'remove', context: planContext, id }, { haptic: false });
       });
     },
     [latestPlans, save, t],
@@ -183,14 +163,18 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     async ({ plan, value, context: planContext, month, view }: CompletePlanArgs) => {
       const current = latestPlans();
       if (!current) return;
-      const list = getPlansList(current, planContext);
-      const stored = list.find((entry) => entry.id === plan.id);
-      if (stored) {
+      const shown = getPlansList(current, planContext).some((entry) => entry.id === plan.id);
+      if (shown) {
         // A plan ticked in the by-month view carries the key of its list.
-        const base = plan.context === undefined ? stored : { ...stored, context: plan.context };
-        const updated = completePlan(base, value, view, month);
+        const update = (stored: PlanItem) =>
+          completePlan(
+            plan.context === undefined ? stored : { ...stored, context: plan.context },
+            value,
+            view,
+            month,
+          );
         await save(
-          { [planContext]: replacePlan(list, updated) },
+          { type: 'update', context: planContext, id: plan.id, update },
           { logPrefix: 'Failed to save plan completion:' },
         );
       }
@@ -211,16 +195,16 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
       sheetRef.current?.hide();
       const current = latestPlans();
       if (!current || !context || !updatedData) return;
-      const list = getPlansList(current, context);
-      const stored = list.find((entry) => entry.id === updatedData.id);
-      const base =
-        stored && updatedData.context !== undefined
-          ? { ...stored, context: updatedData.context }
-          : stored;
+      const withListKey = (stored: PlanItem) =>
+        updatedData.context !== undefined ? { ...stored, context: updatedData.context } : stored;
+      const stored = getPlansList(current, context).find((entry) => entry.id === updatedData.id);
       // The month the plan already has changes nothing (re-choosing "every" would clear its ticks).
-      const updated = base ? choosePlanMonth(base, month) : null;
+      const changes = stored ? choosePlanMonth(withListKey(stored), month) !== null : false;
       clearDialogState();
-      if (updated) await save({ [context]: replacePlan(list, updated) });
+      if (changes) {
+        const update = (plan: PlanItem) => choosePlanMonth(withListKey(plan), month);
+        await save({ type: 'update', context, id: updatedData.id, update });
+      }
     },
     [latestPlans, context, updatedData, clearDialogState, save],
   );
@@ -234,21 +218,11 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
       setCopying(true);
       try {
         const copy = copyPlanForNextYear(plan, uuidv4());
-        let target: PlanItem[];
         try {
-          // Read afresh: the cached next year may be older than what is stored.
-          const data = await readYear({ uid, year }, false).unwrap();
-          target = getPlansList(data?.plans, planContext);
-        } catch (failure) {
-          showErrorAlert(t, failure);
-          return;
-        }
-        try {
-          await saveTask({
-            category: TASK_CATEGORY.PLANS,
-            context: planContext,
-            data: [...target, copy],
+          // The next year's list is read afresh as the copy is appended to it.
+          await changePlans({
             year,
+            change: { type: 'add', context: planContext, plan: copy },
           }).unwrap();
         } catch (failure) {
           showErrorAlert(t, failure);
@@ -267,7 +241,7 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
         setCopying(false);
       }
     },
-    [uid, readYear, saveTask, store, dispatch, t],
+    [uid, changePlans, store, dispatch, t],
   );
 
   const handleCopyToNextYear = useMemo(() => {

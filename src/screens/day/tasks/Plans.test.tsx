@@ -79,11 +79,16 @@ describe('Plans', () => {
     await typeAndSubmit('  Бігати щоранку  ', 'Додати');
 
     await waitFor(() => expect(screen.getByText('Бігати щоранку')).toBeTruthy());
-    expect(screen.queryByText('Додайте один пункт плану')).not.toBeOnTheScreen();
+    // The list shows the plan at once; the modal closes once it is stored.
+    await waitFor(() =>
+      expect(task.stored('plans/work')).toEqual([
+        { id: expect.stringMatching(/^[0-9a-f-]{36}$/), text: 'Бігати щоранку', isDone: false },
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.queryByText('Додайте один пункт плану')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Мої плани')).toBeTruthy();
-    expect(task.stored('plans/work')).toEqual([
-      { id: expect.stringMatching(/^[0-9a-f-]{36}$/), text: 'Бігати щоранку', isDone: false },
-    ]);
   });
 
   it('refuses a text of spaces and keeps the modal open', async () => {
@@ -124,10 +129,12 @@ describe('Plans', () => {
     await typeAndSubmit(' Читати книги ', 'Зберегти');
 
     await waitFor(() => expect(screen.getByText('Читати книги')).toBeTruthy());
-    expect(task.stored('plans/work')).toEqual([
-      { ...planned, text: 'Читати книги' },
-      plansOf(1)[0],
-    ]);
+    await waitFor(() =>
+      expect(task.stored('plans/work')).toEqual([
+        { ...planned, text: 'Читати книги' },
+        plansOf(1)[0],
+      ]),
+    );
   });
 
   it('deletes only the plan of that id once confirmed; cancel keeps it', async () => {
@@ -142,7 +149,7 @@ describe('Plans', () => {
     await act(async () => fireEvent.press(screen.getByText('Видалити')));
     await alerts.press('destructive');
     await waitFor(() => expect(screen.queryByText('План 1')).not.toBeOnTheScreen());
-    expect(task.stored('plans/work')).toEqual([plansOf(3)[0], plansOf(3)[2]]);
+    await waitFor(() => expect(task.stored('plans/work')).toEqual([plansOf(3)[0], plansOf(3)[2]]));
   });
 
   it('keeps the modal and the typed plan after a failed write', async () => {

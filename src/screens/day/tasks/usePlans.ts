@@ -1,13 +1,13 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { MAX_PLANS_AMOUNT, TASK_CATEGORY } from '../../../constants';
+import { MAX_PLANS_AMOUNT } from '../../../constants';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store';
-import { useSaveTaskByCategoryMutation } from '../../../store/api';
+import { useChangePlansMutation } from '../../../store/api';
 import { selectSelectedYear } from '../../../store/appReducer';
-import type { PlanItem } from '../../../types';
-import { withNewPlan, withoutPlan, withPlanText } from './planList';
+import type { PlanChange, PlanItem } from '../../../types';
+import { newPlan } from './planList';
 import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
 
 type Options = {
@@ -16,36 +16,35 @@ type Options = {
   context: string;
 };
 
-/** The day's plans task: the add/edit modal and the writes of the context's whole list. */
+/**
+ * The day's plans task: the add/edit modal and its changes. Each change is applied to the
+ * context's list as stored when it is written, and the whole list is written back.
+ */
 export function usePlans({ data, context }: Options) {
   const { t } = useTranslation();
   const year = useAppSelector(selectSelectedYear);
-  const [saveTask] = useSaveTaskByCategoryMutation();
+  const [changePlans] = useChangePlansMutation();
   const [showModal, setShowModal] = useState(false);
   const [updatedData, setUpdatedData] = useState<PlanItem | null>(null);
 
-  // Each change starts from the list the previous one left: the write shows in the cached year
-  // data at once, and this reference covers a second change before the next render.
+  // The limit counts the list as the last change left it: a change shows in the cached year
+  // data at once, and this reference covers a second tap before the next render.
   const latestList = useRef(data);
   useLayoutEffect(() => {
     latestList.current = data;
   }, [data]);
 
-  const writeList = useCallback(
-    async (list: PlanItem[]): Promise<boolean> => {
-      const before = latestList.current;
-      latestList.current = list;
+  const writeChange = useCallback(
+    async (change: PlanChange): Promise<boolean> => {
       try {
-        await saveTask({ category: TASK_CATEGORY.PLANS, context, data: list, year }).unwrap();
+        await changePlans({ year, change }).unwrap();
         return true;
       } catch (failure) {
-        // Also when nothing was shown in the cache (no signed-in user), the list is as before.
-        latestList.current = before;
         showErrorAlert(t, failure);
         return false;
       }
     },
-    [saveTask, context, year, t],
+    [changePlans, year, t],
   );
 
   const handleAddPlanBtn = useCallback(() => {
@@ -69,29 +68,32 @@ export function usePlans({ data, context }: Options) {
 
   const handleAddPlan = useCallback(
     async (text: string) => {
-      const saved = await writeList(withNewPlan(latestList.current, text));
+      const plan = newPlan(text);
+      latestList.current = [...latestList.current, plan];
+      const saved = await writeChange({ type: 'add', context, plan });
       if (saved) void saveHaptic();
       return saved;
     },
-    [writeList],
+    [writeChange, context],
   );
 
   const handleUpdatePlan = useCallback(
     async (id: string, text: string) => {
-      const saved = await writeList(withPlanText(latestList.current, id, text));
+      const update = (plan: PlanItem) => ({ ...plan, text });
+      const saved = await writeChange({ type: 'update', context, id, update });
       if (saved) void saveHaptic();
       return saved;
     },
-    [writeList],
+    [writeChange, context],
   );
 
   const handleDeletePlan = useCallback(
     (plan: PlanItem) => {
       confirmDelete(t, 'messages.confirmDeletePlan', () => {
-        void writeList(withoutPlan(latestList.current, plan.id));
+        void writeChange({ type: 'remove', context, id: plan.id });
       });
     },
-    [t, writeList],
+    [t, writeChange, context],
   );
 
   return {
