@@ -29,8 +29,11 @@ export const DayOverviewScreen = memo(function DayOverviewScreen({ route, naviga
     });
   }, [navigation, currentDay]);
 
+  // While the day's data are held, a later failed read leaves the tasks, and every answer being
+  // typed in them, on screen.
+  const isHeld = dayTasks !== null && userData !== undefined;
   let content;
-  if (error) {
+  if (error && !isHeld) {
     content = <EmptyState message={t('common.error')} onRetry={() => void refresh()} />;
   } else if (dayTasks) {
     content = (

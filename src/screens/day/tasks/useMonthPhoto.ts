@@ -3,7 +3,11 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { TASK_CATEGORY } from '../../../constants';
 import { useUnsavedChangesBlocker } from '../../../models';
-import { useDeleteImageMutation, useSaveTaskByCategoryMutation } from '../../../store/api';
+import {
+  useDeleteImageMutation,
+  useSaveCaptionMutation,
+  useSaveTaskByCategoryMutation,
+} from '../../../store/api';
 import type { MonthPhotoRecord, TaskImage } from '../../../types';
 import { showErrorAlert } from './taskFeedback';
 import { storedImage, storedRecord, storedText } from './taskRecords';
@@ -14,6 +18,7 @@ import { useTaskAnswer } from './useTaskAnswer';
 /** The month-photo task's answer: one picture and an optional caption. */
 export function useMonthPhoto({ context, data }: MonthPhotoProps) {
   const [saveTask, saveState] = useSaveTaskByCategoryMutation();
+  const [saveCaption, captionState] = useSaveCaptionMutation();
   const [deleteImage, deleteState] = useDeleteImageMutation();
   const picture = useImage();
   const { image, setImage, writeWithPicture } = picture;
@@ -50,17 +55,17 @@ export function useMonthPhoto({ context, data }: MonthPhotoProps) {
       return;
     }
     const id = stored.id ?? uuidv4();
+    const write = (picture: TaskImage) => {
+      const data = { id, text, image: picture };
+      // The picture as shown is the stored one: only the caption changes, on the record as
+      // stored, so a picture replaced meanwhile on another device stays.
+      if (stored.image && picture.uri === stored.image.uri) {
+        return saveCaption({ context, data, year }).unwrap();
+      }
+      return saveTask({ category: TASK_CATEGORY.MONTH_PHOTO, context, data, year }).unwrap();
+    };
     const written = await writeWithPicture(stored.image, (savedPicture: TaskImage | null) =>
-      savedPicture
-        ? attempt(() =>
-            saveTask({
-              category: TASK_CATEGORY.MONTH_PHOTO,
-              context,
-              data: { id, text, image: savedPicture },
-              year,
-            }).unwrap(),
-          )
-        : Promise.resolve(false),
+      savedPicture ? attempt(() => write(savedPicture)) : Promise.resolve(false),
     );
     if (written) finishSave();
   }, [
@@ -71,6 +76,7 @@ export function useMonthPhoto({ context, data }: MonthPhotoProps) {
     writeWithPicture,
     attempt,
     saveTask,
+    saveCaption,
     context,
     year,
     finishSave,
@@ -92,7 +98,11 @@ export function useMonthPhoto({ context, data }: MonthPhotoProps) {
     text,
     image,
     isLoading:
-      picture.isLoading || saveState.isLoading || answer.isRemoving || deleteState.isLoading,
+      picture.isLoading ||
+      saveState.isLoading ||
+      captionState.isLoading ||
+      answer.isRemoving ||
+      deleteState.isLoading,
     setIsLoading: picture.setIsLoading,
     setImage,
     handleTaskRemove,
