@@ -18,6 +18,7 @@ import {
   trackScreenView,
 } from '../services/analytics';
 import { useFcmEligibilitySync, useFirebaseMessaging } from '../services/messaging';
+import { useSignOutOnLostSession } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { createScreenViewReporter } from './activeRoute';
@@ -60,6 +61,13 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
   useFirebaseMessaging();
   useFcmEligibilitySync(isAdmin);
   useAvailableYears();
+
+  const leaveToIntro = useCallback(() => {
+    if (navigationRef.isReady()) {
+      navigationRef.reset({ index: 0, routes: [{ name: SCREENS.INTRO }] });
+    }
+  }, [navigationRef]);
+  useSignOutOnLostSession(leaveToIntro);
 
   useEffect(() => {
     initializeAnalytics();
