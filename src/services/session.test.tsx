@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { convertToSerializableUser } from '../store/authApi';
-import { setUser } from '../store/authReducer';
+import { clearUser, setUser } from '../store/authReducer';
 import { withLocalBackend } from '../store/__fixtures__/localBackend';
 import { useSignOutOnLostSession } from './session';
 
@@ -44,9 +44,12 @@ describe('a session the backend refuses', () => {
     expect(suite.store.getState().auth).toMatchObject({ currentUser: null, isLoggedIn: false });
   });
 
-  it('does nothing while the app holds no signed-in user', async () => {
+  it('leaves a log-out of the app to the log-out', async () => {
+    const account = await auth.createUser(suite.newEmail(), 'secret123');
+    suite.store.dispatch(setUser(convertToSerializableUser(account)));
     const onSignedOut = renderWatcher();
     await auth.signOut();
+    suite.store.dispatch(clearUser());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onSignedOut).not.toHaveBeenCalled();
   });

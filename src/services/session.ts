@@ -17,13 +17,22 @@ export function useSignOutOnLostSession(onSignedOut: () => void): void {
     leave.current = onSignedOut;
   }, [onSignedOut]);
 
-  useEffect(
-    () =>
-      auth.onAuthStateChanged((user) => {
-        if (user || !store.getState().auth.currentUser) return;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = auth.onAuthStateChanged((user) => {
+      if (user) return;
+      // A log-out or an account deletion of this app clears the slice itself right after the
+      // report; only a user still held after that lost the session.
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (!store.getState().auth.currentUser) return;
         store.dispatch(clearUser());
         leave.current();
-      }),
-    [store],
-  );
+      }, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [store]);
 }
