@@ -69,9 +69,14 @@ async function switchView(page: Page, view: 'context' | 'month') {
   await expect(page.getByTestId(`view-switch-${view}`)).toHaveAttribute('aria-checked', 'true');
 }
 
-/** Waits until the write of a tick has been answered. */
+/** Waits until the write of a tick has been answered (not the read of the list before it). */
 const answeredWrite = (page: Page) =>
-  page.waitForResponse((response) => /\/api\/db\/.*\/plans/.test(response.url()) && response.ok());
+  page.waitForResponse(
+    (response) =>
+      /\/api\/db\/.*\/plans/.test(response.url()) &&
+      response.request().method() !== 'GET' &&
+      response.ok(),
+  );
 
 test.describe('plans', () => {
   test('plans added with a month and with every month tick off alike in both views', async ({
@@ -194,8 +199,9 @@ test.describe('plans', () => {
     await seedYear(account, '2026', {
       plans: { health: [plan('h1', 'swim')], work: [plan('w1', 'ship')] },
     });
+    // A move writes the whole plans node, both lists at once.
     await page.route('**/api/db/**', (route) =>
-      route.request().method() === 'PATCH'
+      route.request().method() === 'PUT' && route.request().url().endsWith('/plans')
         ? route.fulfill({
             status: 503,
             contentType: 'application/json',
