@@ -7,7 +7,7 @@ import { EmptyState, ProgressBar } from '../../components';
 import { colors } from '../../constants';
 import type { HomeStackParamList } from '../../navigation/types';
 import { CompletedTaskModal } from './CompletedTaskModal';
-import { dayHeaderTitle } from './dayOverview';
+import { dayHeaderTitle, dayView } from './dayOverview';
 import { TasksList } from './TasksList';
 import { useDayOverviewScreen } from './useDayOverviewScreen';
 
@@ -29,13 +29,11 @@ export const DayOverviewScreen = memo(function DayOverviewScreen({ route, naviga
     });
   }, [navigation, currentDay]);
 
-  // While the day's data are held, a later failed read leaves the tasks, and every answer being
-  // typed in them, on screen.
-  const isHeld = dayTasks !== null && userData !== undefined;
+  const view = dayView(Boolean(error), dayTasks !== null, userData !== undefined);
   let content;
-  if (error && !isHeld) {
+  if (view === 'error') {
     content = <EmptyState message={t('common.error')} onRetry={() => void refresh()} />;
-  } else if (dayTasks) {
+  } else if (view === 'tasks' && dayTasks) {
     content = (
       <>
         <View style={styles.progress}>

@@ -1,4 +1,4 @@
-import { completesDay, dayHeaderTitle, dayOfMonth, shownTab } from './dayOverview';
+import { completesDay, dayHeaderTitle, dayOfMonth, dayView, shownTab } from './dayOverview';
 
 describe('day screen rules', () => {
   it.each([
@@ -29,5 +29,17 @@ describe('day screen rules', () => {
     [100, 70, false],
   ])('from %s to %s completes the day: %s', (previous, total, expected) => {
     expect(completesDay(previous, total)).toBe(expected);
+  });
+
+  it.each([
+    // error, day entry, year data held: shown
+    [true, true, true, 'tasks'],
+    [true, true, false, 'error'],
+    [true, false, false, 'error'],
+    [false, true, true, 'tasks'],
+    [false, true, false, 'tasks'],
+    [false, false, false, 'empty'],
+  ] as const)('error %p, entry %p, data held %p: the day shows %s', (error, entry, held, view) => {
+    expect(dayView(error, entry, held)).toBe(view);
   });
 });

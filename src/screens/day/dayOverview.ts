@@ -24,3 +24,15 @@ export function shownTab(chosen: TaskTab, hasDayTask: boolean, hasMoodTask: bool
 export function completesDay(previousTotal: number | null, total: number): boolean {
   return previousTotal !== null && previousTotal < 100 && total === 100;
 }
+
+export type DayView = 'error' | 'tasks' | 'empty';
+
+/**
+ * What the day screen shows. While the day's programme and the year data are held, a later
+ * failed read leaves the tasks on screen, and every answer being typed in them.
+ */
+export function dayView(hasError: boolean, hasDayEntry: boolean, holdsYearData: boolean): DayView {
+  if (hasDayEntry && holdsYearData) return 'tasks';
+  if (hasError) return 'error';
+  return hasDayEntry ? 'tasks' : 'empty';
+}
