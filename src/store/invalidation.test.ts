@@ -1,5 +1,6 @@
 import { auth } from '../platform/auth';
 import { database } from '../platform/database';
+import { setLocalFetch } from '../platform/local/transport';
 import { api } from './api';
 import { withLocalBackend } from './__fixtures__/localBackend';
 
@@ -47,5 +48,37 @@ describe('after a write', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(readPaths()).toEqual([]);
     done();
+  });
+
+  it('keeps a stored record on screen when a read that started before it answers later', async () => {
+    const { uid } = await auth.createUser(suite.newEmail(), 'secret123');
+    const args = { uid, year: '2026' };
+    await suite.store.dispatch(api.endpoints.getUserData.initiate(args)).unwrap();
+    const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+    let answerRead: () => void = () => undefined;
+    setLocalFetch(async (input, init) => {
+      const response = await nodeFetch(input, init);
+      if (String(input).endsWith(`/users/${uid}`)) {
+        await new Promise<void>((resolve) => {
+          answerRead = resolve;
+        });
+      }
+      return response;
+    });
+    try {
+      const staleRead = suite.store.dispatch(
+        api.endpoints.getUserData.initiate(args, { forceRefetch: true, subscribe: false }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await saveGoal('work').unwrap();
+      const cached = () => api.endpoints.getUserData.select(args)(suite.store.getState()).data;
+      expect(cached()?.goals?.work).toEqual(goal);
+      answerRead();
+      await staleRead;
+      expect(cached()?.goals?.work).toEqual(goal);
+    } finally {
+      setLocalFetch(nodeFetch);
+      answerRead();
+    }
   });
 });
