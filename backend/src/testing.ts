@@ -74,3 +74,8 @@ export function serveInChild(dataDir: string) {
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return { url, kill: () => child.kill('SIGKILL'), exited };
 }
+
+/** Resolves once `condition` holds, looking again every few milliseconds. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}

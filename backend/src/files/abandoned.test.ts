@@ -4,16 +4,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { serveInChild, startTestBackend } from '../testing';
+import { serveInChild, startTestBackend, until } from '../testing';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(256 * 1024, 9),
 ]);
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
-}
 
 describe('uploads cut off by a crash', () => {
   it('leave no temporary file once the backend starts again', async () => {

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { ApiClient } from '../apiClient';
 import { sha256 } from '../auth/secrets';
-import { startTestBackend, type TestBackend } from '../testing';
+import { startTestBackend, type TestBackend, until } from '../testing';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 // Larger than what the loopback socket buffers take in, so that a download is cut off mid-way.
@@ -21,6 +22,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 
 const filesFolder = () => fs.realpathSync(path.join(server.dataDir, 'files'));
 
@@ -36,10 +38,6 @@ function openStoreFiles(): number {
     }
   }
   return count;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 async function uploadPhoto(id: string, body: Buffer): Promise<string> {
@@ -98,6 +96,32 @@ describe('photo downloads', () => {
       expect(openStoreFiles()).toBe(0);
     },
   );
+
+  it('cut the answer off when the file fails to read half-way', async () => {
+    const address = await uploadPhoto('unreadable', LARGE_PHOTO);
+    jest.spyOn(fs, 'createReadStream').mockImplementationOnce((_path, options) => {
+      const { fd } = options as { fd: number };
+      const failing = new Readable({
+        read() {
+          this.push(LARGE_PHOTO.subarray(0, 1024));
+          this.destroy(Object.assign(new Error('i/o error'), { code: 'EIO' }));
+        },
+      });
+      failing.on('close', () => fs.closeSync(fd));
+      return failing as fs.ReadStream;
+    });
+
+    const outcome = await fetch(`${server.url}${address}`)
+      .then((answer) => answer.arrayBuffer())
+      .then(
+        () => 'whole',
+        () => 'cut off',
+      );
+
+    expect(outcome).toBe('cut off');
+    expect((await api.request('GET', '/api/health')).status).toBe(200);
+    await until(() => openStoreFiles() === 0);
+  });
 
   it('race deletes of the same photo without stopping the server', async () => {
     for (let round = 0; round < 20; round++) {

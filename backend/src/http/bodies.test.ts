@@ -4,7 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { startTestBackend, type TestBackend } from '../testing';
+import { startTestBackend, type TestBackend, until } from '../testing';
 
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -57,10 +57,6 @@ const temporaryFiles = () =>
     .readdirSync(path.join(server.dataDir, 'files'))
     .filter((name) => name.endsWith('.tmp'))
     .map((name) => fs.statSync(path.join(server.dataDir, 'files', name)).size);
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
-}
 
 describe('request bodies', () => {
   it.each([

@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { startTestBackend, type TestBackend } from '../testing';
+import { startTestBackend, type TestBackend, until } from '../testing';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -52,10 +52,6 @@ function halfSent(method: string, route: string, token: string, body: Buffer) {
       return answer;
     },
   };
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 const json = (value: unknown) => Buffer.from(JSON.stringify(value));
