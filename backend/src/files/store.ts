@@ -69,7 +69,10 @@ function syncFolder(folder: string): void {
 
 type FileRow = { path: string; content_type: string; size: number; download_token: string };
 
-/** A stored file opened for download; `body` owns the open file and closes it when it ends, fails or is destroyed. */
+/**
+ * A stored file opened for download: `body` owns the open file and closes it when it ends, fails
+ * or is destroyed.
+ */
 export type OpenedFile = { contentType: string; size: number; body: fs.ReadStream };
 
 /** Task photos on disk, one file per stored path, with their metadata in SQLite. */
@@ -108,17 +111,19 @@ export class FileStore {
     const target = this.diskPath(key);
     const temporary = `${target}.${process.pid}.${crypto.randomBytes(6).toString('hex')}.tmp`;
     let fd: number | null = null;
-    let head: Buffer[] = [];
+    const head: Buffer[] = [];
     let size = 0;
     let contentType = '';
-    const start = () => {
-      const bytes = Buffer.concat(head);
-      head = [];
+    // Checks the type on the first bytes, then opens the temporary file with them.
+    const begin = (): number => {
+      const bytes = Buffer.concat(head.splice(0));
       const type = sniffImageType(bytes);
       if (!type) throw badRequest('Only JPEG, PNG, GIF and WebP images can be uploaded');
       contentType = type;
-      fd = fs.openSync(temporary, 'wx');
-      writeAll(fd, bytes);
+      const opened = fs.openSync(temporary, 'wx');
+      fd = opened;
+      writeAll(opened, bytes);
+      return opened;
     };
     try {
       await eachChunk(body, (chunk) => {
@@ -126,15 +131,15 @@ export class FileStore {
         if (size > maxBytes) throw tooLarge(`Request body larger than ${maxBytes} bytes`);
         if (fd !== null) {
           writeAll(fd, chunk);
-          return;
+        } else {
+          head.push(chunk);
+          if (size >= SNIFF_BYTES) begin();
         }
-        head.push(chunk);
-        if (size >= SNIFF_BYTES) start();
       });
       if (size === 0) throw badRequest('The upload is empty');
-      if (fd === null) start();
-      fs.fsyncSync(fd!);
-      fs.closeSync(fd!);
+      const written = fd ?? begin();
+      fs.fsyncSync(written);
+      fs.closeSync(written);
       fd = null;
       this.db.transaction(() => {
         confirm();
