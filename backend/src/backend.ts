@@ -86,6 +86,7 @@ export class Backend implements ServedBackend {
   readonly events: EventLog;
   readonly admin: AdminActions;
   private server: http.Server | null = null;
+  private readonly inTransaction: (work: () => unknown) => unknown;
 
   constructor(settings: Partial<BackendSettings> = {}) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
@@ -96,10 +97,11 @@ export class Backend implements ServedBackend {
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
     this.events = new EventLog(this.db);
     this.admin = new AdminActions(this);
+    this.inTransaction = this.db.transaction((work: () => unknown) => work());
   }
 
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    return this.inTransaction(work) as T;
   }
 
   /**
