@@ -24,12 +24,7 @@ afterAll(() => server.close());
 type Answer = { status: number; body: string };
 
 /** A request whose head goes out at once; its body is written by the test, or never. */
-function open(
-  server: TestBackend,
-  method: string,
-  route: string,
-  headers: http.OutgoingHttpHeaders,
-) {
+function open(method: string, route: string, headers: http.OutgoingHttpHeaders) {
   const target = new URL(server.url);
   const req = http.request({
     host: target.hostname,
@@ -71,7 +66,7 @@ describe('request bodies', () => {
   ])(
     'are refused for %s whose declared length is too large, before a byte of it is sent',
     async (_label, method, route, signedIn, length) => {
-      const { answer } = open(server, method, route.replace('{uid}', user.uid), {
+      const { answer } = open(method, route.replace('{uid}', user.uid), {
         'Content-Type': 'application/json',
         'Content-Length': length,
         ...(signedIn ? { Authorization: `Bearer ${user.token}` } : {}),
@@ -105,7 +100,7 @@ describe('request bodies', () => {
   });
 
   it('are cut off at the limit when they come without a declared length', async () => {
-    const { req, answer } = open(server, 'POST', '/api/push/subscribe', {
+    const { req, answer } = open('POST', '/api/push/subscribe', {
       'Content-Type': 'application/json',
       'Transfer-Encoding': 'chunked',
     });
@@ -128,7 +123,7 @@ describe('photo uploads', () => {
   it('stream to the disk as they arrive, not into memory', async () => {
     const key = `images/2026/${user.uid}/streamed`;
     const photo = Buffer.concat([PNG_SIGNATURE, Buffer.alloc(4 * 1024 * 1024, 5)]);
-    const { req, answer } = open(server, 'POST', `/api/files/${key}`, {
+    const { req, answer } = open('POST', `/api/files/${key}`, {
       Authorization: `Bearer ${user.token}`,
       'Content-Length': photo.length,
     });
@@ -149,7 +144,7 @@ describe('photo uploads', () => {
 
   it('are refused on their first bytes when these show no image, and leave no file', async () => {
     const key = `images/2026/${user.uid}/not-an-image`;
-    const { req, answer } = open(server, 'POST', `/api/files/${key}`, {
+    const { req, answer } = open('POST', `/api/files/${key}`, {
       Authorization: `Bearer ${user.token}`,
       'Content-Length': MAX_FILE_BYTES,
     });
