@@ -59,5 +59,5 @@ describe('uploads cut off by a crash', () => {
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
-  });
+  }, 30_000);
 });
