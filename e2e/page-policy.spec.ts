@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendUrl, createAccount, openHome } from './support/backend';
+import { backendAdmin, backendUrl, createAccount, openHome } from './support/backend';
 import { dayCell, kyivNoon } from './support/calendar';
 
 declare global {
@@ -63,5 +63,22 @@ test.describe('page policy', () => {
     await page.setContent(`<iframe src="${backendUrl()}/" title="app"></iframe>`);
     await refused;
     await expect(page.frameLocator('iframe').locator('#root')).toHaveCount(0);
+  });
+
+  test('another page cannot show the password-reset page in a frame', async ({ page }) => {
+    const account = await createAccount();
+    const asked = await fetch(`${backendUrl()}/api/auth/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: account.email }),
+    });
+    expect(asked.status).toBe(200);
+    const message = await backendAdmin.lastResetMessage(account.email);
+    const refused = page.waitForEvent('console', (entry) =>
+      entry.text().includes("frame-ancestors 'none'"),
+    );
+    await page.setContent(`<iframe src="${message?.link}" title="reset"></iframe>`);
+    await refused;
+    await expect(page.frameLocator('iframe').locator('form')).toHaveCount(0);
   });
 });

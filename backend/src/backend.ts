@@ -9,11 +9,12 @@ import { demoProgramme } from './demo/programme';
 import { EventLog, type EventFilter } from './events/log';
 import { FileStore } from './files/store';
 import { createRequestHandler } from './http/server';
+import type { OperatorActions, ServedBackend } from './http/servedBackend';
 import { checkPayload, PushChannel, type PushPayload, type PushTarget } from './messaging/push';
 import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
 
 /** Operator actions: the admin CLI, the test helpers and the test-only admin API use these. */
-export class AdminActions {
+export class AdminActions implements OperatorActions {
   constructor(private readonly backend: Backend) {}
 
   /** Writes the demo programme's configuration of every programme year (idempotent). */
@@ -75,7 +76,7 @@ export class AdminActions {
 }
 
 /** The whole local backend over one data folder; `listen` serves it over HTTP. */
-export class Backend {
+export class Backend implements ServedBackend {
   readonly settings: BackendSettings;
   readonly db: Sqlite;
   readonly tree: Tree;
@@ -85,6 +86,7 @@ export class Backend {
   readonly events: EventLog;
   readonly admin: AdminActions;
   private server: http.Server | null = null;
+  private readonly inTransaction: (work: () => unknown) => unknown;
 
   constructor(settings: Partial<BackendSettings> = {}) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
@@ -95,6 +97,11 @@ export class Backend {
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
     this.events = new EventLog(this.db);
     this.admin = new AdminActions(this);
+    this.inTransaction = this.db.transaction((work: () => unknown) => work());
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.inTransaction(work) as T;
   }
 
   /**
@@ -114,17 +121,35 @@ export class Backend {
     this.files.removeFromDisk(filePaths);
   }
 
-  /** Starts serving; gives the address it listens on ("http://127.0.0.1:9100"). */
+  /**
+   * Starts serving; gives the address it listens on ("http://127.0.0.1:9100"). Uploads that a
+   * crash left unfinished are cleared away first.
+   */
   listen(): Promise<string> {
+    this.files.removeAbandonedUploads();
     const handler = createRequestHandler(this);
-    const server = http.createServer((req, res) => {
-      void handler(req, res);
-    });
+    const { requestTimeoutMs, headersTimeoutMs } = this.settings;
+    const server = http.createServer(
+      {
+        requestTimeout: requestTimeoutMs,
+        headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+        // How often those two are checked; Node's default of 30 s would stretch them.
+        connectionsCheckingInterval: Math.max(
+          50,
+          Math.min(5000, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)),
+        ),
+      },
+      (req, res) => {
+        handler(req, res).catch(() => res.destroy());
+      },
+    );
     this.server = server;
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(this.settings.port, this.settings.host, () => {
         server.off('error', reject);
+        // A failure to accept a connection (out of file handles, say) must not stop the server.
+        server.on('error', (error) => console.error('Server error:', error.message));
         resolve(this.url());
       });
     });

@@ -1,37 +1,15 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from './apiClient';
-import { startTestBackend } from './testing';
+import { serveInChild, startTestBackend } from './testing';
 
 // The smallest valid PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-/** Runs the backend's own serve command on a free port; resolves once it listens. */
-function serveInChild(dataDir: string) {
-  // tsx as a loader keeps the backend in this one process, so that the kill reaches it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/cli.ts', 'serve'], {
-    cwd: path.resolve(__dirname, '../..'),
-    env: { ...process.env, LOCAL_BACKEND_DATA: dataDir, LOCAL_BACKEND_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`The backend exited early (${code})`)));
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return { url, kill: () => child.kill('SIGKILL'), exited };
-}
 
 describe('nothing is lost', () => {
   it('reads back the same data, and accounts after the process stops and starts again', async () => {

@@ -17,6 +17,9 @@ export type BackendSettings = {
   publicUrl: string | null;
   maxJsonBytes: number;
   maxFileBytes: number;
+  /** A request's headers and body must have arrived within these, else it gets a 408. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Account deletion needs a sign-in no older than this. */
   recentLoginMs: number;
   /** Failed sign-ins for one address within the window before further tries are refused. */
@@ -46,6 +49,8 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   publicUrl: null,
   maxJsonBytes: 1024 * 1024,
   maxFileBytes: 10 * 1024 * 1024,
+  headersTimeoutMs: 20_000,
+  requestTimeoutMs: 120_000,
   recentLoginMs: 5 * 60 * 1000,
   maxFailedSignIns: 5,
   failedSignInWindowMs: 15 * 60 * 1000,

@@ -1,5 +1,7 @@
 import { PASSWORD_REGEX } from '../../../src/constants';
 import { ua } from '../../../src/i18n/ua';
+import { ApiClient } from '../apiClient';
+import { startTestBackend } from '../testing';
 import { resetDonePage, resetFormError, resetFormPage, resetInvalidPage } from './resetPage';
 
 const register = ua.screens.registerScreen;
@@ -61,5 +63,55 @@ describe('the reset page', () => {
   ])('leads back to the app %s', (_, html) => {
     expect(html).toContain('<html lang="uk">');
     expect(html).toContain('href="/">Повернутися до застосунку</a>');
+  });
+});
+
+describe('the reset pages as served', () => {
+  /** The policy's directives by name. */
+  const directives = (policy: string | null) =>
+    Object.fromEntries(
+      (policy ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
+
+  it('run no script and may not be framed by another site', async () => {
+    const server = await startTestBackend();
+    try {
+      const api = new ApiClient(server.url);
+      await api.signUp('framed@example.com');
+      await api.request('POST', '/api/auth/reset', { json: { email: 'framed@example.com' } });
+      const link = new URL(server.admin.outbox()[0].link);
+      const form = (password: string) =>
+        new URLSearchParams({
+          code: link.searchParams.get('code') ?? '',
+          password,
+          confirm: password,
+        });
+      const post = (password: string) =>
+        fetch(`${server.url}/api/auth/reset-password`, { method: 'POST', body: form(password) });
+
+      const pages = [
+        await fetch(`${server.url}${link.pathname}${link.search}`),
+        await fetch(`${server.url}/api/auth/reset-password?code=unknown`),
+        await post('short'),
+        await post('Brand-new-1'),
+      ];
+
+      expect(pages.map((page) => page.status)).toEqual([200, 400, 400, 200]);
+      for (const page of pages) {
+        expect(directives(page.headers.get('content-security-policy'))).toMatchObject({
+          'default-src': ["'none'"],
+          'script-src': ["'none'"],
+          'form-action': ["'self'"],
+          'frame-ancestors': ["'none'"],
+        });
+        expect(page.headers.get('x-frame-options')).toBe('DENY');
+        expect(await page.text()).not.toMatch(/<script|\son\w+=/i);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

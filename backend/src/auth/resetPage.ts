@@ -21,6 +21,22 @@ const texts = {
   backToApp: 'Повернутися до застосунку',
 } as const;
 
+/**
+ * Sent with every reset page: no scripts, only the inline style, the form posts back here, and
+ * no other site may frame the page (and overlay it).
+ */
+export const RESET_PAGE_HEADERS = {
+  'Content-Security-Policy': [
+    "default-src 'none'",
+    "script-src 'none'",
+    "style-src 'unsafe-inline'",
+    "form-action 'self'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Frame-Options': 'DENY',
+};
+
 /** The app's own address: the backend serves the web build at its root. */
 const APP_PATH = '/';
 

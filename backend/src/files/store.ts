@@ -1,10 +1,30 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
 
 import { randomToken, sha256 } from '../auth/secrets';
 import type { Sqlite } from '../db/open';
-import { badRequest, insufficientStorage, isStorageFull, notFound } from '../http/errors';
+import { eachChunk } from '../http/body';
+import { badRequest, insufficientStorage, isStorageFull, notFound, tooLarge } from '../http/errors';
+
+// Enough of a file's start to tell each image type apart.
+const SNIFF_BYTES = 12;
+
+// Temporary files name the process writing them: "{hash}.{pid}.{random}.tmp".
+const TEMPORARY = /\.tmp$/;
+const TEMPORARY_WRITER = /^[0-9a-f]{64}\.(\d+)\.[0-9a-f]+\.tmp$/;
+
+/** Whether another process with this id is running (one of another user counts). */
+function isOtherLiveProcess(pid: number): boolean {
+  if (pid === process.pid) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as { code?: unknown }).code === 'EPERM';
+  }
+}
 
 const SIGNATURES: { type: string; matches: (bytes: Buffer) => boolean }[] = [
   {
@@ -30,16 +50,10 @@ export function sniffImageType(bytes: Buffer): string | null {
   return SIGNATURES.find((signature) => signature.matches(bytes))?.type ?? null;
 }
 
-/** Writes the whole file and flushes it to the disk. */
-function writeDurably(filePath: string, bytes: Buffer): void {
-  const fd = fs.openSync(filePath, 'wx');
-  try {
-    for (let written = 0; written < bytes.length; ) {
-      written += fs.writeSync(fd, bytes, written, bytes.length - written);
-    }
-    fs.fsyncSync(fd);
-  } finally {
-    fs.closeSync(fd);
+/** Writes all of `bytes` at the file's current end. */
+function writeAll(fd: number, bytes: Buffer): void {
+  for (let written = 0; written < bytes.length; ) {
+    written += fs.writeSync(fd, bytes, written, bytes.length - written);
   }
 }
 
@@ -55,7 +69,11 @@ function syncFolder(folder: string): void {
 
 type FileRow = { path: string; content_type: string; size: number; download_token: string };
 
-export type StoredFile = { contentType: string; size: number; filePath: string };
+/**
+ * A stored file opened for download: `body` owns the open file and closes it when it ends, fails
+ * or is destroyed.
+ */
+export type OpenedFile = { contentType: string; size: number; body: fs.ReadStream };
 
 /** Task photos on disk, one file per stored path, with their metadata in SQLite. */
 export class FileStore {
@@ -77,26 +95,76 @@ export class FileStore {
   }
 
   /**
-   * Stores `bytes` at `key` (a checked path) over any earlier file; a new download token each
-   * time. The file reaches the disk before it takes the earlier one's place; on a failure the
-   * earlier file and its record stay as they were.
+   * Stores the upload `body` at `key` (a checked path) over any earlier file, with a new download
+   * token. The body streams into a temporary file once its first bytes show an image type; it
+   * reaches the disk before it takes the earlier file's place. `confirm` runs in the transaction
+   * that records the file, just before it moves into place, and may refuse by throwing. On any
+   * failure the earlier file and its record stay as they were and no temporary file is left.
    */
-  save(key: string, owner: string, bytes: Buffer): void {
-    const contentType = sniffImageType(bytes);
-    if (!contentType) throw badRequest('Only JPEG, PNG, GIF and WebP images can be uploaded');
+  async save(
+    key: string,
+    owner: string,
+    body: Readable,
+    maxBytes: number,
+    confirm: () => void = () => {},
+  ): Promise<void> {
     const target = this.diskPath(key);
-    const temporary = `${target}.${crypto.randomBytes(6).toString('hex')}.tmp`;
+    const temporary = `${target}.${process.pid}.${crypto.randomBytes(6).toString('hex')}.tmp`;
+    let fd: number | null = null;
+    const head: Buffer[] = [];
+    let size = 0;
+    let contentType = '';
+    // Checks the type on the first bytes, then opens the temporary file with them.
+    const begin = (): number => {
+      const bytes = Buffer.concat(head.splice(0));
+      const type = sniffImageType(bytes);
+      if (!type) throw badRequest('Only JPEG, PNG, GIF and WebP images can be uploaded');
+      contentType = type;
+      const opened = fs.openSync(temporary, 'wx');
+      fd = opened;
+      writeAll(opened, bytes);
+      return opened;
+    };
     try {
-      writeDurably(temporary, bytes);
+      await eachChunk(body, (chunk) => {
+        size += chunk.length;
+        if (size > maxBytes) throw tooLarge(`Request body larger than ${maxBytes} bytes`);
+        if (fd !== null) {
+          writeAll(fd, chunk);
+        } else {
+          head.push(chunk);
+          if (size >= SNIFF_BYTES) begin();
+        }
+      });
+      if (size === 0) throw badRequest('The upload is empty');
+      const written = fd ?? begin();
+      fs.fsyncSync(written);
+      fs.closeSync(written);
+      fd = null;
       this.db.transaction(() => {
-        this.upsert.run(key, owner, contentType, bytes.length, randomToken(), Date.now());
+        confirm();
+        this.upsert.run(key, owner, contentType, size, randomToken(), Date.now());
         fs.renameSync(temporary, target);
       })();
     } catch (error) {
+      if (fd !== null) fs.closeSync(fd);
       fs.rmSync(temporary, { force: true });
       throw isStorageFull(error) ? insufficientStorage() : error;
     }
     syncFolder(this.folder);
+  }
+
+  /**
+   * Removes the temporary files of uploads that no process writes any more (left by a crash).
+   * Call it before serving: the uploads of this process count as ended.
+   */
+  removeAbandonedUploads(): void {
+    for (const name of fs.readdirSync(this.folder)) {
+      if (!TEMPORARY.test(name)) continue;
+      const writer = TEMPORARY_WRITER.exec(name);
+      if (writer && isOtherLiveProcess(Number(writer[1]))) continue;
+      fs.rmSync(path.join(this.folder, name), { force: true });
+    }
   }
 
   remove(key: string): void {
@@ -130,15 +198,32 @@ export class FileStore {
     return row.download_token;
   }
 
-  /** The file behind a download address, when its token matches. */
-  open(key: string, token: string): StoredFile {
+  /**
+   * Opens the file behind a download address, when its token matches; 404 when there is none or
+   * it has just been deleted.
+   */
+  open(key: string, token: string): OpenedFile {
     const row = this.find(key);
     const expected = Buffer.from(row?.download_token ?? '');
     const given = Buffer.from(token);
     if (!row || expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) {
       throw notFound('File not found');
     }
-    return { contentType: row.content_type, size: row.size, filePath: this.diskPath(key) };
+    const filePath = this.diskPath(key);
+    let fd: number;
+    try {
+      fd = fs.openSync(filePath, 'r');
+    } catch (error) {
+      if ((error as { code?: unknown }).code === 'ENOENT') throw notFound('File not found');
+      throw error;
+    }
+    try {
+      const { size } = fs.fstatSync(fd);
+      return { contentType: row.content_type, size, body: fs.createReadStream(filePath, { fd }) };
+    } catch (error) {
+      fs.closeSync(fd);
+      throw error;
+    }
   }
 
   private find(key: string): FileRow | undefined {

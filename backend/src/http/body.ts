@@ -1,24 +1,104 @@
 import type { IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
 
-import { badRequest, tooLarge } from './errors';
+import { badRequest, serverBusy, tooLarge } from './errors';
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The request body, refused with 413 once it passes `limit` bytes. */
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** A bound on the bytes that request bodies being read may hold in memory together. */
+export class BodyPool {
+  private held = 0;
+
+  constructor(readonly capacity: number) {}
+
+  /** Holds `bytes` more; false, holding nothing, when that would pass the capacity. */
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.capacity) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held -= bytes;
+  }
+}
+
+type BodyCap = { limit: number; pool: BodyPool | null };
+
+const caps = new WeakMap<IncomingMessage, BodyCap>();
+
+function refuseDeclaredOver(req: IncomingMessage, limit: number): void {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     throw tooLarge(`Request body larger than ${limit} bytes`);
   }
+}
+
+/**
+ * Sets the most that any reader takes of the request's body and the pool that its bytes are held
+ * in while it is read; a body whose declared length is over the limit is refused (413) at once.
+ */
+export function capBody(req: IncomingMessage, limit: number, pool: BodyPool | null): void {
+  caps.set(req, { limit, pool });
+  refuseDeclaredOver(req, limit);
+}
+
+/** The most bytes a reader may take of the body: `limit`, or the server's cap when lower. */
+export function bodyLimit(req: IncomingMessage, limit: number): number {
+  return Math.min(limit, caps.get(req)?.limit ?? limit);
+}
+
+const cutOff = () => new Error('The request was cut off');
+
+/**
+ * Hands each chunk of the body to `take` until the body ends. A failure of `take` stops the
+ * reading but leaves the connection open for the answer; a body cut off by the client fails.
+ */
+export function eachChunk(req: Readable, take: (chunk: Buffer) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (req.readableEnded) return resolve();
+    if (req.destroyed) return reject(cutOff());
+    const stop = (error?: unknown) => {
+      req.off('data', onData).off('end', onEnd).off('error', stop).off('close', onClose);
+      if (error === undefined) {
+        resolve();
+      } else {
+        req.pause();
+        reject(error);
+      }
+    };
+    const onData = (chunk: Buffer) => {
+      try {
+        take(chunk);
+      } catch (error) {
+        stop(error);
+      }
+    };
+    const onEnd = () => stop();
+    const onClose = () => stop(cutOff());
+    req.on('data', onData).on('end', onEnd).on('error', stop).on('close', onClose);
+  });
+}
+
+/** The request body, refused with 413 once it passes `limit` bytes (or the server's cap). */
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const cap = bodyLimit(req, limit);
+  const pool = caps.get(req)?.pool ?? null;
+  refuseDeclaredOver(req, cap);
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw tooLarge(`Request body larger than ${limit} bytes`);
-    chunks.push(chunk as Buffer);
+  try {
+    await eachChunk(req, (chunk) => {
+      if (size + chunk.length > cap) throw tooLarge(`Request body larger than ${cap} bytes`);
+      if (pool && !pool.take(chunk.length)) throw serverBusy();
+      size += chunk.length;
+      chunks.push(chunk);
+    });
+  } finally {
+    pool?.give(size);
   }
   return Buffer.concat(chunks);
 }

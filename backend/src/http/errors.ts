@@ -18,6 +18,7 @@ export const authError = (status: number, code: string, message: string) =>
   new HttpError(status, message, code);
 export const tooManyRequests = (message: string, code?: string) =>
   new HttpError(429, message, code);
+export const serverBusy = () => new HttpError(503, 'The server is busy: try again later');
 export const insufficientStorage = () =>
   new HttpError(507, 'Insufficient storage: the server has no room to store this');
 

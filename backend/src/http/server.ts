@@ -1,15 +1,20 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream';
 
 import type { Session } from '../auth/accounts';
-import { resetDonePage, resetFormError, resetFormPage, resetInvalidPage } from '../auth/resetPage';
+import {
+  RESET_PAGE_HEADERS,
+  resetDonePage,
+  resetFormError,
+  resetFormPage,
+  resetInvalidPage,
+} from '../auth/resetPage';
 import { parseUrlPath } from '../db/paths';
 import { Tree } from '../db/tree';
 import { canRead, canUseFile, canWrite } from '../rules/access';
-import type { Backend } from '../backend';
 import { checkPayload, type PushTarget } from '../messaging/push';
-import { isRecord, readBody, readForm, readJson } from './body';
+import { BodyPool, capBody, isRecord, readForm, readJson } from './body';
 import {
   authError,
   badRequest,
@@ -21,8 +26,9 @@ import {
   tooManyRequests,
 } from './errors';
 import { RateLimiter } from './rateLimit';
+import type { ServedBackend } from './servedBackend';
 import { serveWebBuild } from './static';
-import type { RateLimitedKind } from '../settings';
+import type { BackendSettings, RateLimitedKind } from '../settings';
 
 type Request = {
   req: IncomingMessage;
@@ -85,7 +91,7 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    ...RESET_PAGE_HEADERS,
   });
   res.end(html);
 }
@@ -98,14 +104,40 @@ function sameSecret(given: string | undefined, expected: string): boolean {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+const KiB = 1024;
+const AUTH_BODY_BYTES = 8 * KiB; // an e-mail address and a password, or the reset form
+const PUSH_BODY_BYTES = 2 * KiB; // a device token and a topic
+const EVENT_BODY_BYTES = 16 * KiB;
+const NO_BODY_BYTES = KiB;
+/** What the bodies of requests without a session may hold in memory together. */
+const ANONYMOUS_BODY_POOL_BYTES = 4 * 1024 * KiB;
+
+/** The most a request's body may hold: what its route takes, and no more. */
+function bodyLimitOf(settings: BackendSettings, { method, path }: Request): number {
+  if (['GET', 'HEAD', 'DELETE', 'OPTIONS'].includes(method)) return NO_BODY_BYTES;
+  if (path.startsWith('/api/files/')) return settings.maxFileBytes;
+  if (path === '/api/db' || path.startsWith('/api/db/') || path.startsWith('/api/admin/')) {
+    return settings.maxJsonBytes;
+  }
+  if (path.startsWith('/api/auth/')) return AUTH_BODY_BYTES;
+  if (path.startsWith('/api/push/')) return PUSH_BODY_BYTES;
+  if (path === '/api/events') return EVENT_BODY_BYTES;
+  return NO_BODY_BYTES;
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{1,200})$/;
+
 /** Builds the request handler of the whole API and the web build. */
-export function createRequestHandler(backend: Backend) {
+export function createRequestHandler(backend: ServedBackend) {
   const { settings, accounts, tree, files, push, events } = backend;
   const limiters: Record<RateLimitedKind, RateLimiter> = {
     auth: new RateLimiter(settings.rateLimits.auth),
     pushTokens: new RateLimiter(settings.rateLimits.pushTokens),
     events: new RateLimiter(settings.rateLimits.events),
   };
+  const anonymousBodies = new BodyPool(ANONYMOUS_BODY_POOL_BYTES);
+  // Looked up once per request: at the door (for its body's pool) and by its route.
+  const sessions = new WeakMap<IncomingMessage, Session | null>();
 
   /** Takes a token of the client address's bucket for `kind`; 429 when it is empty. */
   function limit(kind: RateLimitedKind, { req, res }: Request): void {
@@ -123,7 +155,7 @@ export function createRequestHandler(backend: Backend) {
   function bearer(req: IncomingMessage): string | null {
     const header = req.headers.authorization;
     if (!header) return null;
-    const match = /^Bearer ([A-Za-z0-9_-]{1,200})$/.exec(header);
+    const match = BEARER.exec(header);
     if (!match) throw authError(401, 'auth/invalid-user-token', 'Malformed session token');
     return match[1];
   }
@@ -132,7 +164,7 @@ export function createRequestHandler(backend: Backend) {
   function sessionOf(req: IncomingMessage): Session | null {
     const token = bearer(req);
     if (token === null) return null;
-    const session = accounts.session(token);
+    const session = lookUpSession(req, token);
     if (!session) {
       throw authError(
         401,
@@ -141,6 +173,43 @@ export function createRequestHandler(backend: Backend) {
       );
     }
     return session;
+  }
+
+  function lookUpSession(req: IncomingMessage, token: string): Session | null {
+    let session = sessions.get(req);
+    if (session === undefined) {
+      session = accounts.session(token);
+      sessions.set(req, session);
+    }
+    return session;
+  }
+
+  /** Whether the request carries a live session; never fails on a bad one. */
+  function carriesSession(req: IncomingMessage): boolean {
+    const match = BEARER.exec(req.headers.authorization ?? '');
+    return match !== null && lookUpSession(req, match[1]) !== null;
+  }
+
+  /**
+   * Runs a write of `uid` in one transaction with a fresh look at the session: the account may
+   * have been deleted, or the session ended, while the body was still arriving.
+   */
+  function commitAs(req: IncomingMessage, uid: string, write: () => void): void {
+    backend.transaction(() => {
+      confirmSession(req, uid);
+      write();
+    });
+  }
+
+  function confirmSession(req: IncomingMessage, uid: string): void {
+    const token = bearer(req);
+    if (!token || accounts.session(token)?.uid !== uid) {
+      throw authError(
+        401,
+        'auth/invalid-user-token',
+        'The session has expired or is invalid: sign in again',
+      );
+    }
   }
 
   function requireSession(req: IncomingMessage): Session {
@@ -172,7 +241,7 @@ export function createRequestHandler(backend: Backend) {
         if (!uid) deny(session);
         const value = await readJson(req, settings.maxJsonBytes);
         if (!canWrite(uid, segments, value)) deny(session);
-        tree.set(segments, value);
+        commitAs(req, uid, () => tree.set(segments, value));
         ok(res);
         return;
       }
@@ -183,7 +252,7 @@ export function createRequestHandler(backend: Backend) {
         const targets = Tree.mergeTargets(segments, values);
         const childValues = Object.values(values);
         if (!targets.every((target, i) => canWrite(uid, target, childValues[i]))) deny(session);
-        tree.update(segments, values);
+        commitAs(req, uid, () => tree.update(segments, values));
         ok(res);
         return;
       }
@@ -207,17 +276,20 @@ export function createRequestHandler(backend: Backend) {
         'Content-Length': file.size,
         'Cache-Control': 'private, max-age=3600',
       });
-      if (method === 'HEAD') res.end();
-      else fs.createReadStream(file.filePath).pipe(res);
+      if (method === 'HEAD') {
+        file.body.destroy();
+        res.end();
+      } else {
+        // Closes the file however the answer ends: sent, failed or cut off by the client.
+        pipeline(file.body, res, () => {});
+      }
       return;
     }
     const session = sessionOf(req);
     if (!canUseFile(session?.uid ?? null, segments)) deny(session);
     const uid = session!.uid;
     if (method === 'POST' || method === 'PUT') {
-      const bytes = await readBody(req, settings.maxFileBytes);
-      if (bytes.length === 0) throw badRequest('The upload is empty');
-      files.save(key, uid, bytes);
+      await files.save(key, uid, req, settings.maxFileBytes, () => confirmSession(req, uid));
       ok(res);
     } else if (method === 'DELETE') {
       files.remove(key);
@@ -467,6 +539,7 @@ export function createRequestHandler(backend: Backend) {
           res.end();
           return;
         }
+        capBody(req, bodyLimitOf(settings, request), carriesSession(req) ? null : anonymousBodies);
         await api(request);
         return;
       }
@@ -480,14 +553,15 @@ export function createRequestHandler(backend: Backend) {
       }
       throw notFound();
     } catch (error) {
-      if (res.headersSent) {
+      // Nothing more can be said once the answer has begun or the client has gone.
+      if (res.headersSent || res.destroyed || req.socket.destroyed) {
         res.destroy();
         return;
       }
       const failure = isStorageFull(error) ? insufficientStorage() : error;
       if (failure instanceof HttpError) {
-        // A body left unread (413) would otherwise be taken for the next request.
-        if (failure.status === 413) res.setHeader('Connection', 'close');
+        // A body left unread would otherwise be taken for the next request.
+        if (failure.status === 413 || !req.complete) res.setHeader('Connection', 'close');
         sendJson(res, failure.status, {
           error: { message: failure.message, ...(failure.code ? { code: failure.code } : {}) },
         });

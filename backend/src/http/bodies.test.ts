@@ -1,0 +1,195 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+import { ApiClient } from '../apiClient';
+import { startTestBackend, type TestBackend, until } from '../testing';
+
+const MAX_FILE_BYTES = 8 * 1024 * 1024;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+let server: TestBackend;
+let api: ApiClient;
+let user: { uid: string; token: string };
+
+beforeAll(async () => {
+  server = await startTestBackend({ settings: { maxFileBytes: MAX_FILE_BYTES } });
+  api = new ApiClient(server.url);
+  user = await api.signUp('bodies@example.com');
+});
+
+afterAll(() => server.close());
+
+type Answer = { status: number; body: string };
+
+/** A request whose head goes out at once; its body is written by the test, or never. */
+function open(method: string, route: string, headers: http.OutgoingHttpHeaders) {
+  const target = new URL(server.url);
+  const req = http.request({
+    host: target.hostname,
+    port: target.port,
+    method,
+    path: route,
+    headers,
+  });
+  const answer = new Promise<Answer>((resolve, reject) => {
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+  });
+  req.flushHeaders();
+  return { req, answer };
+}
+
+const temporaryFiles = () =>
+  fs
+    .readdirSync(path.join(server.dataDir, 'files'))
+    .filter((name) => name.endsWith('.tmp'))
+    .map((name) => fs.statSync(path.join(server.dataDir, 'files', name)).size);
+
+describe('request bodies', () => {
+  it.each([
+    ['a push subscription', 'POST', '/api/push/subscribe', false, 4 * 1024],
+    ['a sign-in', 'POST', '/api/auth/signin', false, 16 * 1024],
+    ['a sign-up', 'POST', '/api/auth/signup', false, 16 * 1024],
+    ['the reset form', 'POST', '/api/auth/reset-password', false, 16 * 1024],
+    ['an event', 'POST', '/api/events', false, 64 * 1024],
+    ['a read', 'GET', '/api/db/2026/configuration', true, 64 * 1024],
+    ['a database write', 'PUT', '/api/db/2026/users/{uid}/mood/01', true, 1024 * 1024 + 1],
+    ['a photo upload', 'POST', '/api/files/images/2026/{uid}/big', true, MAX_FILE_BYTES + 1],
+  ])(
+    'are refused for %s whose declared length is too large, before a byte of it is sent',
+    async (_label, method, route, signedIn, length) => {
+      const { answer } = open(method, route.replace('{uid}', user.uid), {
+        'Content-Type': 'application/json',
+        'Content-Length': length,
+        ...(signedIn ? { Authorization: `Bearer ${user.token}` } : {}),
+      });
+      expect((await answer).status).toBe(413);
+      expect((await api.request('GET', '/api/health')).status).toBe(200);
+    },
+  );
+
+  it.each([
+    [
+      'a subscription to the longest topic',
+      async () => {
+        const device = await api.request<{ token: string }>('POST', '/api/push/tokens');
+        return api.request('POST', '/api/push/subscribe', {
+          json: { token: device.body.token, topic: 't'.repeat(900) },
+        });
+      },
+      200,
+    ],
+    [
+      'a sign-in with the longest address and password',
+      () =>
+        api.request('POST', '/api/auth/signin', {
+          json: { email: `${'я'.repeat(240)}@example.com`, password: '\u{1F600}'.repeat(128) },
+        }),
+      400,
+    ],
+  ])('take %s', async (_label, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+
+  it('are cut off at the limit when they come without a declared length', async () => {
+    const { req, answer } = open('POST', '/api/push/subscribe', {
+      'Content-Type': 'application/json',
+      'Transfer-Encoding': 'chunked',
+    });
+    let sent = 0;
+    let answered = false;
+    void answer.then(() => (answered = true));
+    req.on('error', () => {});
+    while (!answered && sent < 1024 * 1024) {
+      req.write('x'.repeat(1024));
+      sent += 1024;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect((await answer).status).toBe(413);
+    expect(sent).toBeLessThan(1024 * 1024);
+    req.destroy();
+  });
+});
+
+describe('photo uploads', () => {
+  it('stream to the disk as they arrive, not into memory', async () => {
+    const key = `images/2026/${user.uid}/streamed`;
+    const photo = Buffer.concat([PNG_SIGNATURE, Buffer.alloc(4 * 1024 * 1024, 5)]);
+    const { req, answer } = open('POST', `/api/files/${key}`, {
+      Authorization: `Bearer ${user.token}`,
+      'Content-Length': photo.length,
+    });
+    const half = 2 * 1024 * 1024;
+    req.write(photo.subarray(0, half));
+
+    await until(() => temporaryFiles().some((size) => size >= half));
+    req.end(photo.subarray(half));
+
+    expect((await answer).status).toBe(200);
+    expect(temporaryFiles()).toEqual([]);
+    const address = await api.request<{ path: string }>('GET', `/api/file-urls/${key}`, {
+      token: user.token,
+    });
+    const stored = await fetch(`${server.url}${address.body.path}`);
+    expect(Buffer.from(await stored.arrayBuffer()).equals(photo)).toBe(true);
+  });
+
+  it('are refused on their first bytes when these show no image, and leave no file', async () => {
+    const key = `images/2026/${user.uid}/not-an-image`;
+    const { req, answer } = open('POST', `/api/files/${key}`, {
+      Authorization: `Bearer ${user.token}`,
+      'Content-Length': MAX_FILE_BYTES,
+    });
+    req.on('error', () => {});
+    req.write('<html><script>alert(1)</script>');
+
+    const refused = await answer;
+
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatch(/Only JPEG, PNG, GIF and WebP/);
+    expect(temporaryFiles()).toEqual([]);
+    req.destroy();
+  });
+});
+
+describe('slow clients', () => {
+  let slow: TestBackend;
+
+  beforeAll(async () => {
+    slow = await startTestBackend({ settings: { headersTimeoutMs: 200, requestTimeoutMs: 400 } });
+  });
+
+  afterAll(() => slow.close());
+
+  /** Sends `text` and gives everything the server says until it closes the connection. */
+  function sendAndWait(text: string): Promise<string> {
+    const target = new URL(slow.url);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(target.port), target.hostname, () => socket.write(text));
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['headers that never end', 'GET /api/health HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'a body that stops half-way',
+      'POST /api/auth/signin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"email": "slow',
+    ],
+  ])('are answered 408 and let go for %s', async (_label, text) => {
+    expect(await sendAndWait(text)).toMatch(/^HTTP\/1\.1 408 /);
+    expect((await new ApiClient(slow.url).request('GET', '/api/health')).status).toBe(200);
+  });
+});

@@ -1,0 +1,40 @@
+import type { IncomingMessage } from 'node:http';
+import { PassThrough } from 'node:stream';
+
+import { BodyPool, capBody, readBody } from './body';
+import { HttpError } from './errors';
+
+/** A request body that the test writes; it never ends unless told to. */
+function pendingRequest(bytes: number): { req: IncomingMessage; end(): void } {
+  const stream = new PassThrough();
+  const req = Object.assign(stream, { headers: {} }) as unknown as IncomingMessage;
+  stream.write(Buffer.alloc(bytes, 1));
+  return { req, end: () => stream.end() };
+}
+
+const statusOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 200,
+    (error: unknown) => (error instanceof HttpError ? error.status : 500),
+  );
+
+describe('bodies read without a session', () => {
+  it('hold no more than their pool in memory together, and give it back when read', async () => {
+    const pool = new BodyPool(1500);
+    const first = pendingRequest(800);
+    capBody(first.req, 1000, pool);
+    const reading = readBody(first.req, 1000);
+
+    const second = pendingRequest(800);
+    capBody(second.req, 1000, pool);
+    expect(await statusOf(readBody(second.req, 1000))).toBe(503);
+
+    first.end();
+    expect((await reading).length).toBe(800);
+    const third = pendingRequest(800);
+    capBody(third.req, 1000, pool);
+    const again = readBody(third.req, 1000);
+    third.end();
+    expect((await again).length).toBe(800);
+  });
+});
