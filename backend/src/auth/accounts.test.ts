@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { ApiClient, type ApiErrorBody } from '../apiClient';
@@ -45,13 +46,24 @@ describe('registration and sign-in', () => {
 
   it.each([
     ['auth/invalid-email', { email: 'not-an-address', password: 'secret123' }],
+    ['auth/invalid-email', { email: 'esc\u001b]0;owned\u0007@example.com', password: 'secret123' }],
+    ['auth/invalid-email', { email: 'csi\u009b31m@example.com', password: 'secret123' }],
     ['auth/missing-email', { email: '', password: 'secret123' }],
     ['auth/weak-password', { email: 'weak@example.com', password: '12345' }],
+    ['auth/weak-password', { email: 'digits@example.com', password: '123456' }],
+    ['auth/weak-password', { email: 'letters@example.com', password: 'aaaaaaaa' }],
+    ['auth/weak-password', { email: 'spaces@example.com', password: '        ' }],
+    ['auth/weak-password', { email: 'spaced@example.com', password: 'secret 123' }],
     ['auth/missing-password', { email: 'nopw@example.com' }],
-  ])('refuses a registration with %s', async (code, json) => {
+  ])('refuses a registration with %s (%j) and creates no account', async (code, json) => {
     const answer = await api.request('POST', '/api/auth/signup', { json });
     expect(answer.status).toBe(400);
     expect(codeOf(answer)).toBe(code);
+    const accounts = server.backend.db
+      .prepare('SELECT COUNT(*) FROM users WHERE email = ?')
+      .pluck()
+      .get(json.email.trim().toLowerCase());
+    expect(accounts).toBe(0);
   });
 
   it('refuses a second account for one address, whatever its case', async () => {
@@ -89,6 +101,34 @@ describe('registration and sign-in', () => {
     expect(right.status).toBe(429);
     expect(codeOf(right)).toBe('auth/too-many-requests');
     expect((await signIn('other-address@example.com', 'x')).status).toBe(400);
+  });
+
+  it('lets a client that has not failed in with the right password while another is held back', async () => {
+    await api.signUp('owner@example.com');
+    const from = (localAddress: string, password: string) =>
+      new Promise<number>((resolve, reject) => {
+        const target = new URL(server.url);
+        const req = http.request(
+          {
+            host: target.hostname,
+            port: target.port,
+            localAddress,
+            method: 'POST',
+            path: '/api/auth/signin',
+            headers: { 'Content-Type': 'application/json' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify({ email: 'owner@example.com', password }));
+      });
+    for (let i = 0; i < 5; i++) await from('127.0.0.2', 'guess');
+    expect(await from('127.0.0.2', 'secret123')).toBe(429);
+    expect(await from('127.0.0.3', 'secret123')).toBe(200);
+    expect(await from('127.0.0.2', 'secret123')).toBe(429);
   });
 
   it('counts only wrong passwords: many right sign-ins at once all succeed', async () => {

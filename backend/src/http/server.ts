@@ -253,7 +253,8 @@ export function createRequestHandler(backend: Backend) {
       case 'POST /api/auth/signin': {
         const body = await readJson(req, settings.maxJsonBytes);
         const { email, password } = isRecord(body) ? body : {};
-        sendJson(res, 200, await accounts.signIn(email, password));
+        const client = req.socket.remoteAddress ?? 'unknown';
+        sendJson(res, 200, await accounts.signIn(email, password, client));
         return;
       }
       case 'GET /api/auth/session': {
