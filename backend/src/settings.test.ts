@@ -9,6 +9,14 @@ describe('settings from the environment', () => {
     expect(settings.dataDir).toBe(path.resolve('tmp/x'));
   });
 
+  it('takes the session limits', () => {
+    const settings = settingsFromEnv({
+      LOCAL_BACKEND_SESSION_IDLE_MS: '60000',
+      LOCAL_BACKEND_SESSION_LIFETIME_MS: '120000',
+    });
+    expect([settings.sessionIdleMs, settings.sessionLifetimeMs]).toEqual([60_000, 120_000]);
+  });
+
   it.each(['', 'abc', '-1', '80.5'])('keeps the default port for %j', (port) => {
     expect(settingsFromEnv({ LOCAL_BACKEND_PORT: port }).port).toBe(DEFAULT_SETTINGS.port);
   });

@@ -19,6 +19,10 @@ export type BackendSettings = {
   maxFileBytes: number;
   /** Account deletion needs a sign-in no older than this. */
   recentLoginMs: number;
+  /** A session unused for longer than this has ended. */
+  sessionIdleMs: number;
+  /** A session whose sign-in is older than this has ended, however often it is used. */
+  sessionLifetimeMs: number;
   /** Failed sign-ins for one address within the window before further tries are refused. */
   maxFailedSignIns: number;
   failedSignInWindowMs: number;
@@ -38,6 +42,8 @@ export type BackendSettings = {
   verbose: boolean;
 };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 export const DEFAULT_SETTINGS: BackendSettings = {
   dataDir: '.data',
   host: '127.0.0.1',
@@ -47,6 +53,8 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   maxJsonBytes: 1024 * 1024,
   maxFileBytes: 10 * 1024 * 1024,
   recentLoginMs: 5 * 60 * 1000,
+  sessionIdleMs: 60 * DAY_MS,
+  sessionLifetimeMs: 365 * DAY_MS,
   maxFailedSignIns: 5,
   failedSignInWindowMs: 15 * 60 * 1000,
   resetCodeTtlMs: 60 * 60 * 1000,
@@ -81,5 +89,10 @@ export function settingsFromEnv(
     maxJsonBytes: intFromEnv(env.LOCAL_BACKEND_MAX_JSON_BYTES, DEFAULT_SETTINGS.maxJsonBytes),
     maxFileBytes: intFromEnv(env.LOCAL_BACKEND_MAX_FILE_BYTES, DEFAULT_SETTINGS.maxFileBytes),
     recentLoginMs: intFromEnv(env.LOCAL_BACKEND_RECENT_LOGIN_MS, DEFAULT_SETTINGS.recentLoginMs),
+    sessionIdleMs: intFromEnv(env.LOCAL_BACKEND_SESSION_IDLE_MS, DEFAULT_SETTINGS.sessionIdleMs),
+    sessionLifetimeMs: intFromEnv(
+      env.LOCAL_BACKEND_SESSION_LIFETIME_MS,
+      DEFAULT_SETTINGS.sessionLifetimeMs,
+    ),
   };
 }

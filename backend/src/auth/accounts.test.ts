@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ApiClient, type ApiErrorBody } from '../apiClient';
 import { ua } from '../../../src/i18n/ua';
+import { sha256 } from './secrets';
 import { startTestBackend, type TestBackend } from '../testing';
 
 let server: TestBackend;
@@ -143,6 +144,49 @@ describe('registration and sign-in', () => {
 });
 
 describe('sessions', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const age = (token: string, signedInDaysAgo: number, usedDaysAgo: number) =>
+    server.backend.db
+      .prepare('UPDATE sessions SET signed_in_at = ?, last_used_at = ? WHERE token_hash = ?')
+      .run(Date.now() - signedInDaysAgo * DAY, Date.now() - usedDaysAgo * DAY, sha256(token));
+  const stored = (token: string) =>
+    server.backend.db
+      .prepare('SELECT COUNT(*) FROM sessions WHERE token_hash = ?')
+      .pluck()
+      .get(sha256(token));
+
+  it.each([
+    ['unused for longer than the idle limit', 70, 61],
+    ['signed in 400 days ago, though used every day', 400, 0],
+  ])('ends a session %s and removes it', async (_label, signedInDaysAgo, usedDaysAgo) => {
+    const { token, uid } = await api.signUp(`ended-${signedInDaysAgo}@example.com`);
+    age(token, signedInDaysAgo, usedDaysAgo);
+    for (const answer of [
+      await api.read(`fcmTokens/${uid}`, token),
+      await api.set(`fcmTokens/${uid}`, { token: 'device' }, token),
+    ]) {
+      expect(answer.status).toBe(401);
+      expect(codeOf(answer)).toBe('auth/invalid-user-token');
+    }
+    expect(stored(token)).toBe(0);
+    expect(server.admin.readPath(`fcmTokens/${uid}`)).toBeNull();
+  });
+
+  it('counts the idle limit from the last use', async () => {
+    const { token, uid } = await api.signUp('in-use@example.com');
+    age(token, 100, 59);
+    expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);
+    age(token, 100, 0);
+    expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);
+  });
+
+  it('removes ended sessions that are never used again', async () => {
+    const { token } = await api.signUp('gone-away@example.com');
+    age(token, 30, 61);
+    await api.signUp('next-visitor@example.com');
+    expect(stored(token)).toBe(0);
+  });
+
   it('ends a session at sign-out and refuses the old token afterwards', async () => {
     const { token, uid } = await api.signUp('signout@example.com');
     expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);

@@ -38,6 +38,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // C0, DEL and C1: an address holding them could rewrite the operator's terminal when listed.
 const CONTROL = /\p{Cc}/u;
 const MAX_FIELD_LENGTH = 256;
+const SESSION_TOUCH_MS = 60 * 1000;
 
 // Verifying against this keeps an unknown address as slow as a wrong password.
 const DUMMY_HASH = hashPassword(randomToken());
@@ -99,7 +100,9 @@ export class Accounts {
   constructor(
     private readonly db: Sqlite,
     private readonly settings: BackendSettings,
-  ) {}
+  ) {
+    this.removeExpiredSessions();
+  }
 
   async createUser(
     email: unknown,
@@ -157,12 +160,36 @@ export class Accounts {
     };
   }
 
-  /** The session of a bearer token, or null when the token is unknown. */
+  /**
+   * The session of a bearer token, or null when the token is unknown or its session has ended:
+   * unused for longer than the idle limit, or signed in longer ago than the lifetime limit.
+   */
   session(token: string): Session | null {
+    const tokenHash = sha256(token);
     const row = this.db
-      .prepare('SELECT uid, signed_in_at FROM sessions WHERE token_hash = ?')
-      .get(sha256(token)) as { uid: string; signed_in_at: number } | undefined;
-    return row ? { uid: row.uid, signedInAt: row.signed_in_at } : null;
+      .prepare('SELECT uid, signed_in_at, last_used_at FROM sessions WHERE token_hash = ?')
+      .get(tokenHash) as { uid: string; signed_in_at: number; last_used_at: number } | undefined;
+    if (!row) return null;
+    const now = Date.now();
+    if (this.expired(row.signed_in_at, row.last_used_at, now)) {
+      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+      return null;
+    }
+    // Written at most once a minute, so that reads stay reads.
+    if (now - row.last_used_at > SESSION_TOUCH_MS) {
+      this.db
+        .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+        .run(now, tokenHash);
+    }
+    return { uid: row.uid, signedInAt: row.signed_in_at };
+  }
+
+  /** Removes every session past its idle or lifetime limit. */
+  removeExpiredSessions(): void {
+    const now = Date.now();
+    this.db
+      .prepare('DELETE FROM sessions WHERE signed_in_at < ? OR last_used_at < ?')
+      .run(now - this.settings.sessionLifetimeMs, now - this.settings.sessionIdleMs);
   }
 
   user(uid: string): AccountRecord | null {
@@ -276,11 +303,21 @@ export class Accounts {
     return row && row.expires_at > Date.now() ? row.uid : null;
   }
 
+  private expired(signedInAt: number, lastUsedAt: number, now: number): boolean {
+    return (
+      now - signedInAt > this.settings.sessionLifetimeMs ||
+      now - lastUsedAt > this.settings.sessionIdleMs
+    );
+  }
+
   private createSession(uid: string, now: number): string {
+    this.removeExpiredSessions();
     const token = randomToken();
     this.db
-      .prepare('INSERT INTO sessions (token_hash, uid, signed_in_at) VALUES (?, ?, ?)')
-      .run(sha256(token), uid, now);
+      .prepare(
+        'INSERT INTO sessions (token_hash, uid, signed_in_at, last_used_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(sha256(token), uid, now, now);
     return token;
   }
 
