@@ -93,7 +93,7 @@ export class Backend {
     this.accounts = new Accounts(this.db, this.settings);
     this.files = new FileStore(this.db, this.settings.dataDir);
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
-    this.events = new EventLog(this.db);
+    this.events = new EventLog(this.db, this.settings);
     this.admin = new AdminActions(this);
   }
 

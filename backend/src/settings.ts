@@ -36,6 +36,15 @@ export type BackendSettings = {
    * requests, `pushTokens` for device registrations, `events` for posted events.
    */
   rateLimits: Record<RateLimitedKind, BucketSettings>;
+  /** The event log keeps at most this many events, dropping the oldest. */
+  eventLogMaxRows: number;
+  /** The event log drops events older than this. */
+  eventLogMaxAgeMs: number;
+  /**
+   * Web origins (scheme, host and port) besides the backend's own whose pages may post events,
+   * e.g. a development server of the web app.
+   */
+  eventOrigins: string[];
   /** When set, the test-only admin API under /api/admin answers requests carrying this token. */
   adminToken: string | null;
   /** Print password-reset links and the listening address. */
@@ -65,6 +74,9 @@ export const DEFAULT_SETTINGS: BackendSettings = {
     pushTokens: { burst: 20, perSecond: 0.5 },
     events: { burst: 300, perSecond: 30 },
   },
+  eventLogMaxRows: 50_000,
+  eventLogMaxAgeMs: 30 * DAY_MS,
+  eventOrigins: [],
   adminToken: null,
   verbose: true,
 };
@@ -89,6 +101,15 @@ export function settingsFromEnv(
     maxJsonBytes: intFromEnv(env.LOCAL_BACKEND_MAX_JSON_BYTES, DEFAULT_SETTINGS.maxJsonBytes),
     maxFileBytes: intFromEnv(env.LOCAL_BACKEND_MAX_FILE_BYTES, DEFAULT_SETTINGS.maxFileBytes),
     recentLoginMs: intFromEnv(env.LOCAL_BACKEND_RECENT_LOGIN_MS, DEFAULT_SETTINGS.recentLoginMs),
+    eventLogMaxRows: intFromEnv(env.LOCAL_BACKEND_EVENT_MAX_ROWS, DEFAULT_SETTINGS.eventLogMaxRows),
+    eventLogMaxAgeMs: intFromEnv(
+      env.LOCAL_BACKEND_EVENT_MAX_AGE_MS,
+      DEFAULT_SETTINGS.eventLogMaxAgeMs,
+    ),
+    eventOrigins: (env.LOCAL_BACKEND_EVENT_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
     sessionIdleMs: intFromEnv(env.LOCAL_BACKEND_SESSION_IDLE_MS, DEFAULT_SETTINGS.sessionIdleMs),
     sessionLifetimeMs: intFromEnv(
       env.LOCAL_BACKEND_SESSION_LIFETIME_MS,

@@ -8,6 +8,7 @@ import { parseUrlPath } from '../db/paths';
 import { Tree } from '../db/tree';
 import { canRead, canUseFile, canWrite } from '../rules/access';
 import type { Backend } from '../backend';
+import { MAX_EVENT_BYTES } from '../events/log';
 import { checkPayload, type PushTarget } from '../messaging/push';
 import { isRecord, readBody, readForm, readJson } from './body';
 import {
@@ -352,12 +353,45 @@ export function createRequestHandler(backend: Backend) {
     }
   }
 
+  /**
+   * Whether a browser page of `origin` may post events: the backend's own pages (the web build
+   * it serves, and the public address) and the `eventOrigins` setting's. A request without an
+   * Origin header comes from no web page (the Android app, a script).
+   */
+  function eventOriginAllowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin === undefined) return true;
+    if (settings.eventOrigins.includes(origin)) return true;
+    const own = [settings.publicUrl, req.headers.host ? `http://${req.headers.host}` : null];
+    try {
+      const { host } = new URL(origin);
+      return own.some((address) => address !== null && new URL(address).host === host);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The event route answers only the origins that may post events, and never with "*". */
+  function setEventCors(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Vary', 'Origin');
+    if (req.headers.origin === undefined || !eventOriginAllowed(req)) return;
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+    res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
   async function eventRoute(request: Request): Promise<void> {
     const { req, res, method } = request;
     if (method !== 'POST') throw new HttpError(405, 'Method not allowed');
+    if (!eventOriginAllowed(req)) throw permissionDenied();
+    const contentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (contentType !== 'application/json') {
+      throw new HttpError(415, 'An event must be sent as application/json');
+    }
     limit('events', request);
     const session = sessionOf(req);
-    const body = await readJson(req, settings.maxJsonBytes);
+    const body = await readJson(req, MAX_EVENT_BYTES);
     events.record(body, session?.uid ?? null);
     ok(res);
   }
@@ -460,7 +494,8 @@ export function createRequestHandler(backend: Backend) {
     try {
       if (isApi) {
         for (const [name, value] of Object.entries(API_HEADERS)) res.setHeader(name, value);
-        if (!request.path.startsWith('/api/admin/')) {
+        if (request.path === '/api/events') setEventCors(req, res);
+        else if (!request.path.startsWith('/api/admin/')) {
           for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
         }
         if (request.method === 'OPTIONS') {
@@ -488,7 +523,7 @@ export function createRequestHandler(backend: Backend) {
       const failure = isStorageFull(error) ? insufficientStorage() : error;
       if (failure instanceof HttpError) {
         // A body left unread (413) would otherwise be taken for the next request.
-        if (failure.status === 413) res.setHeader('Connection', 'close');
+        if (failure.status === 413 && !req.complete) res.setHeader('Connection', 'close');
         sendJson(res, failure.status, {
           error: { message: failure.message, ...(failure.code ? { code: failure.code } : {}) },
         });
