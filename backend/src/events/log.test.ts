@@ -129,7 +129,7 @@ describe('events from web pages', () => {
     expect(recorded()).toBe(before + 1);
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, number]>([
     ['another site', { Origin: 'https://flood.example', 'Content-Type': 'application/json' }, 403],
     [
       'a look-alike of the own address',
