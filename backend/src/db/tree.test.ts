@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase, type Sqlite } from './open';
-import { Tree } from './tree';
+import { NODE_QUOTA, Tree } from './tree';
 
 let dir: string;
 let db: Sqlite;
@@ -152,5 +152,91 @@ describe('lists', () => {
     expect(tree.read(at('l'))).toEqual(['a', 'b', null, 'd']);
     tree.set(at('s'), { 0: 'a', 7: 'h' });
     expect(tree.read(at('s'))).toEqual({ 0: 'a', 7: 'h' });
+  });
+});
+
+describe('the recorded size of owned nodes', () => {
+  const U1 = '2026/users/u1';
+  const recorded = () =>
+    Object.fromEntries(
+      (
+        db.prepare('SELECT node, value_count, bytes FROM node_sizes').raw().all() as [
+          string,
+          number,
+          number,
+        ][]
+      ).map(([node, values, bytes]) => [node.split('\u0001').join('/'), { values, bytes }]),
+    );
+  const measured = (...nodes: string[]) =>
+    Object.fromEntries(
+      nodes
+        .map((node) => [node, tree.sizeOf(at(node))] as const)
+        .filter(([, size]) => size.values > 0),
+    );
+
+  it.each([
+    [
+      'sets, replacements and removals',
+      () => {
+        tree.set(at(`${U1}/mood/01`), { id: 'a', text: 'перший' });
+        tree.set(at(`${U1}/mood/01`), { id: 'a', text: 'довший текст', image: null });
+        tree.set(at(`${U1}/plans/work`), [{ id: 'p', text: 'x', isDone: false }]);
+        tree.remove(at(`${U1}/plans/work/0/isDone`));
+        tree.set(at(`${U1}/goals`), 'leaf');
+        tree.set(at(`${U1}/goals/health`), { id: 'g', text: 'a leaf above turns into this' });
+      },
+    ],
+    [
+      'a merge across users, profiles and push-token records',
+      () => {
+        tree.update([], {
+          [`${U1}/summary/work`]: { id: 's', text: 't', rate: 5 },
+          '2025/users/u2/goals/art': { id: 'g', text: 't' },
+          'usersProfiles/u1': { name: 'Оля', email: 'o@example.com' },
+          'fcmTokens/u1/token': 'device',
+        });
+        tree.update(at('fcmTokens/u1'), { token: null, platform: 'android' });
+      },
+    ],
+    [
+      'writes above the nodes and removals under every year',
+      () => {
+        tree.set(at(`${U1}/mood/02`), { id: 'b' });
+        tree.set(at('2025/users/u1/mood/02'), { id: 'c' });
+        tree.set(at('2024/users/u3/mood/02'), { id: 'd' });
+        tree.set(at('2026/users'), { u1: { mood: { '03': { id: 'e' } } }, u2: { goals: 'x' } });
+        tree.set(at(`${U1}/mood/04`), { id: 'f' });
+        tree.removeUnderEveryYear(['users', 'u1']);
+        tree.set(at('2024/users/u3/mood/03'), { id: 'g' });
+      },
+    ],
+  ])('stays what the node holds through %s', (_label, writes) => {
+    writes();
+    const nodes = [U1, '2025/users/u1', '2025/users/u2', '2026/users/u2', '2024/users/u3'];
+    const expected = measured(...nodes, 'usersProfiles/u1', 'fcmTokens/u1');
+    expect(Object.keys(expected).length).toBeGreaterThan(0);
+    for (const node of Object.keys(recorded())) {
+      expect([node, recorded()[node]]).toEqual([node, tree.sizeOf(at(node))]);
+    }
+    // Every node written since its size was last forgotten has its size recorded.
+    expect(Object.keys(recorded()).every((node) => node in expected)).toBe(true);
+  });
+
+  it('measures a node whose size is not recorded (an older database) before it grows', () => {
+    const full = Object.fromEntries(
+      Array.from({ length: NODE_QUOTA.values }, (_, i) => [`k${i}`, i]),
+    );
+    db.transaction(() => {
+      for (const [key, value] of Object.entries(full)) {
+        db.prepare('INSERT INTO nodes (key, value) VALUES (?, ?)').run(
+          ['2026', 'users', 'u1', 'goals', key].join('\u0001'),
+          String(value),
+        );
+      }
+    })();
+    expect(() => tree.set(at(`${U1}/mood/01`), { id: 'a' })).toThrow(/quota/);
+    expect(tree.read(at(`${U1}/mood`))).toBeNull();
+    tree.remove(at(`${U1}/goals/k0`));
+    expect(recorded()[U1]).toEqual(tree.sizeOf(at(U1)));
   });
 });

@@ -1,4 +1,4 @@
-import { badRequest } from '../http/errors';
+import { badRequest, HttpError } from '../http/errors';
 import type { Sqlite } from './open';
 import { keyProblem, MAX_DEPTH, parsePath } from './paths';
 
@@ -13,13 +13,69 @@ const encodeKey = (segments: readonly string[]) => segments.join(SEP);
 
 type Leaf = [key: string, json: string];
 
+/** What rows cost: how many values, and the bytes of their full paths and JSON texts. */
+type Size = { values: number; bytes: number };
+
 /** Most child paths one multi-path update may name. */
 export const MAX_UPDATE_CHILDREN = 1000;
 /** Most stored values (leaves) one write may hold, all child paths of an update together. */
 export const MAX_WRITE_LEAVES = 10_000;
 
+/**
+ * Most bytes one write may store, counting each value's full path and its JSON text: deep paths
+ * of long keys cost far more than the body that names them. Any body within the JSON limit fits
+ * with paths of ordinary length; the app's largest write (a plan list) stores about 60 KB.
+ */
+export const MAX_WRITE_BYTES = 2 * 1024 * 1024;
+
+/**
+ * What one owned node (a user's year data of one year, a profile, a push-token record) may hold
+ * at most. The most the app writes into a year is about 3,200 values and 0.9 MB; a node at this
+ * quota still reads in a few tens of milliseconds.
+ */
+export const NODE_QUOTA: Size = { values: 16_000, bytes: 4 * 1024 * 1024 };
+
 const tooManyLeaves = () =>
   badRequest(`Invalid data: one write may hold at most ${MAX_WRITE_LEAVES} values`);
+
+const writeTooLarge = () =>
+  new HttpError(
+    413,
+    'Write too large: one write may store at most 2 MiB, counting the full path of every value',
+    'database/write-too-large',
+  );
+
+const quotaExceeded = () =>
+  new HttpError(
+    413,
+    `Storage quota exceeded: this user's node may hold at most ${NODE_QUOTA.values} values and 4 MiB`,
+    'database/quota-exceeded',
+  );
+
+type Budget = { leaves: number; bytes: number };
+
+const newBudget = (): Budget => ({ leaves: MAX_WRITE_LEAVES, bytes: MAX_WRITE_BYTES });
+
+/** Adds one leaf to `leaves`, refusing it past either budget. */
+function addLeaf(leaves: Leaf[], key: string, json: string, budget: Budget): void {
+  if (--budget.leaves < 0) throw tooManyLeaves();
+  budget.bytes -= Buffer.byteLength(key) + Buffer.byteLength(json);
+  if (budget.bytes < 0) throw writeTooLarge();
+  leaves.push([key, json]);
+}
+
+const YEAR = /^\d{4}$/;
+
+/**
+ * How many leading keys name the owned node that holds `segments`: 3 for year data
+ * ("{year}/users/{uid}"), 2 for a profile or a push-token record, 0 when no owned node holds it.
+ */
+function ownedDepth(segments: readonly string[]): number {
+  const [first, second] = segments;
+  if (segments.length >= 3 && YEAR.test(first) && second === 'users') return 3;
+  if (segments.length >= 2 && (first === 'usersProfiles' || first === 'fcmTokens')) return 2;
+  return 0;
+}
 
 type NodeMap = { [key: string]: unknown };
 
@@ -52,24 +108,17 @@ function serialize(node: TextNode | string): string {
 }
 
 /** Adds the leaves of `value` stored at `segments`, counting them against `budget`. */
-function flatten(
-  value: unknown,
-  segments: string[],
-  leaves: Leaf[],
-  budget: { left: number },
-): void {
+function flatten(value: unknown, segments: string[], leaves: Leaf[], budget: Budget): void {
   if (value === null || value === undefined) return;
   if (segments.length > MAX_DEPTH) throw badRequest('Value nested deeper than 32 keys');
   switch (typeof value) {
     case 'string':
     case 'boolean':
-      if (--budget.left < 0) throw tooManyLeaves();
-      leaves.push([encodeKey(segments), JSON.stringify(value)]);
+      addLeaf(leaves, encodeKey(segments), JSON.stringify(value), budget);
       return;
     case 'number':
       if (!Number.isFinite(value)) throw badRequest('Numbers must be finite');
-      if (--budget.left < 0) throw tooManyLeaves();
-      leaves.push([encodeKey(segments), JSON.stringify(value)]);
+      addLeaf(leaves, encodeKey(segments), JSON.stringify(value), budget);
       return;
     case 'object': {
       const entries = Array.isArray(value)
@@ -104,19 +153,55 @@ export class Tree {
   private readonly deleteAll;
   private readonly insert;
   private readonly deleteGlob;
+  private readonly measureRange;
+  private readonly selectSize;
+  private readonly storeSize;
+  private readonly forgetSize;
+  private readonly forgetSizeRange;
+  private readonly forgetSizeGlob;
+  private readonly forgetAllSizes;
   private readonly writeLeaves;
 
   constructor(db: Sqlite) {
+    // Each deleted row gives back what it cost, for the owned node's size.
+    const cost = 'RETURNING octet_length(key) + octet_length(value)';
     this.selectOne = db.prepare('SELECT value FROM nodes WHERE key = ?').pluck();
     this.selectRange = db.prepare('SELECT key, value FROM nodes WHERE key >= ? AND key < ?').raw();
     this.selectAll = db.prepare('SELECT key, value FROM nodes').raw();
-    this.deleteOne = db.prepare('DELETE FROM nodes WHERE key = ?');
-    this.deleteRange = db.prepare('DELETE FROM nodes WHERE key >= ? AND key < ?');
+    this.deleteOne = db.prepare(`DELETE FROM nodes WHERE key = ? ${cost}`).pluck();
+    this.deleteRange = db.prepare(`DELETE FROM nodes WHERE key >= ? AND key < ? ${cost}`).pluck();
     this.deleteAll = db.prepare('DELETE FROM nodes');
     this.insert = db.prepare('INSERT INTO nodes (key, value) VALUES (?, ?)');
     this.deleteGlob = db.prepare('DELETE FROM nodes WHERE key GLOB ? OR key GLOB ?');
+    this.measureRange = db
+      .prepare(
+        `SELECT count(*), coalesce(sum(octet_length(key) + octet_length(value)), 0)
+         FROM nodes WHERE key >= ? AND key < ?`,
+      )
+      .raw();
+    this.selectSize = db.prepare('SELECT value_count, bytes FROM node_sizes WHERE node = ?').raw();
+    this.storeSize = db.prepare(
+      `INSERT INTO node_sizes (node, value_count, bytes) VALUES (?, ?, ?)
+       ON CONFLICT(node) DO UPDATE SET value_count = excluded.value_count, bytes = excluded.bytes`,
+    );
+    this.forgetSize = db.prepare('DELETE FROM node_sizes WHERE node = ?');
+    this.forgetSizeRange = db.prepare('DELETE FROM node_sizes WHERE node >= ? AND node < ?');
+    this.forgetSizeGlob = db.prepare('DELETE FROM node_sizes WHERE node GLOB ?');
+    this.forgetAllSizes = db.prepare('DELETE FROM node_sizes');
     this.writeLeaves = db.transaction((writes: { segments: string[]; leaves: Leaf[] }[]) => {
-      for (const write of writes) this.replace(write.segments, write.leaves);
+      const changes = new Map<string, Size>();
+      for (const write of writes) {
+        const depth = ownedDepth(write.segments);
+        const change = this.replace(write.segments, write.leaves, depth);
+        if (depth === 0) {
+          this.forgetSizesUnder(write.segments);
+          continue;
+        }
+        const node = encodeKey(write.segments.slice(0, depth));
+        const sum = changes.get(node) ?? { values: 0, bytes: 0 };
+        changes.set(node, { values: sum.values + change.values, bytes: sum.bytes + change.bytes });
+      }
+      for (const [node, change] of changes) this.resize(node, change);
     });
   }
 
@@ -161,7 +246,7 @@ export class Tree {
   /** Replaces the node at `segments`; null, {} and [] remove it. */
   set(segments: string[], value: unknown): void {
     const leaves: Leaf[] = [];
-    flatten(value, [...segments], leaves, { left: MAX_WRITE_LEAVES });
+    flatten(value, [...segments], leaves, newBudget());
     this.writeLeaves([{ segments, leaves }]);
   }
 
@@ -170,7 +255,7 @@ export class Tree {
    * overlap one another are refused, as the hosted database does.
    */
   update(segments: string[], values: Record<string, unknown>): void {
-    const budget = { left: MAX_WRITE_LEAVES };
+    const budget = newBudget();
     const childValues = Object.values(values);
     const writes = Tree.mergeTargets(segments, values).map((full, index) => {
       if (full.length === segments.length) throw badRequest('Invalid update: empty child path');
@@ -202,6 +287,16 @@ export class Tree {
   removeUnderEveryYear(rest: readonly string[]): void {
     const node = YEAR_GLOB + SEP + rest.map(globLiteral).join(SEP);
     this.deleteGlob.run(node, node + SEP + '*');
+    // Sizes of the owned nodes that held what went are measured afresh when next needed.
+    this.forgetSizeGlob.run(YEAR_GLOB + SEP + rest.slice(0, 2).map(globLiteral).join(SEP) + '*');
+  }
+
+  /** What the owned node `{year}/users/{uid}`, `usersProfiles/{uid}` or `fcmTokens/{uid}` holds. */
+  sizeOf(node: readonly string[]): Size {
+    const key = encodeKey(node);
+    const [values, bytes] = this.measureRange.get(key + SEP, key + SEP_AFTER) as [number, number];
+    const [leafValues, leafBytes] = this.measureRange.get(key, key + SEP) as [number, number];
+    return { values: values + leafValues, bytes: bytes + leafBytes };
   }
 
   /**
@@ -216,18 +311,63 @@ export class Tree {
     return children.map((child) => [...segments, ...parsePath(child)]);
   }
 
-  private replace(segments: string[], leaves: Leaf[]): void {
+  /**
+   * Writes `leaves` in place of the node at `segments`; gives how much the owned node that holds
+   * it (its first `ownedDepth` keys) grew, in values and bytes.
+   */
+  private replace(segments: string[], leaves: Leaf[], ownedDepth: number): Size {
+    let removed: number[] = [];
     if (segments.length === 0) {
       this.deleteAll.run();
     } else {
       const key = encodeKey(segments);
-      this.deleteOne.run(key);
-      this.deleteRange.run(key + SEP, key + SEP_AFTER);
+      removed = [
+        ...(this.deleteOne.all(key) as number[]),
+        ...(this.deleteRange.all(key + SEP, key + SEP_AFTER) as number[]),
+      ];
       // A leaf above the written node turns into an object holding it.
       for (let depth = 1; leaves.length > 0 && depth < segments.length; depth++) {
-        this.deleteOne.run(encodeKey(segments.slice(0, depth)));
+        const above = this.deleteOne.all(encodeKey(segments.slice(0, depth))) as number[];
+        if (depth >= ownedDepth) removed.push(...above);
       }
     }
-    for (const [key, json] of leaves) this.insert.run(key, json);
+    let bytes = 0;
+    for (const [key, json] of leaves) {
+      this.insert.run(key, json);
+      bytes += Buffer.byteLength(key) + Buffer.byteLength(json);
+    }
+    return {
+      values: leaves.length - removed.length,
+      bytes: bytes - removed.reduce((sum, cost) => sum + cost, 0),
+    };
+  }
+
+  /**
+   * Moves the owned node's recorded size by `change`, measuring it first when it is not recorded.
+   * A write that makes the node grow past its quota is refused (the transaction rolls back); one
+   * that shrinks it always goes through.
+   */
+  private resize(node: string, change: Size): void {
+    const recorded = this.selectSize.get(node) as [number, number] | undefined;
+    const size = recorded
+      ? { values: recorded[0] + change.values, bytes: recorded[1] + change.bytes }
+      : this.sizeOf(node.split(SEP));
+    const grows = change.values > 0 || change.bytes > 0;
+    if (grows && (size.values > NODE_QUOTA.values || size.bytes > NODE_QUOTA.bytes)) {
+      throw quotaExceeded();
+    }
+    if (size.values === 0) this.forgetSize.run(node);
+    else this.storeSize.run(node, size.values, size.bytes);
+  }
+
+  /** Forgets the recorded sizes of owned nodes at or under `segments` (a write above them). */
+  private forgetSizesUnder(segments: readonly string[]): void {
+    if (segments.length === 0) {
+      this.forgetAllSizes.run();
+      return;
+    }
+    const key = encodeKey(segments);
+    this.forgetSize.run(key);
+    this.forgetSizeRange.run(key + SEP, key + SEP_AFTER);
   }
 }
