@@ -94,6 +94,43 @@ function listLength(keys: string[]): number {
   return keys.length * 2 > max ? max + 1 : -1;
 }
 
+const newNode = () => Object.create(null) as TextNode;
+
+/**
+ * Adds rows (keys with the first `skip` characters cut) to a subtree. Prototype-free maps: a
+ * stored key such as "__proto__" stays an ordinary key.
+ */
+function addRows(root: TextNode, rows: readonly [string, string][], skip: number): TextNode {
+  for (const [key, json] of rows) {
+    const parts = key.slice(skip).split(SEP);
+    let node = root;
+    const last = parts.length - 1;
+    for (let i = 0; i < last; i++) {
+      const part = parts[i];
+      let child = node[part] as TextNode | undefined;
+      if (child === undefined) {
+        child = newNode();
+        node[part] = child;
+      }
+      node = child;
+    }
+    node[parts[last]] = json;
+  }
+  return root;
+}
+
+/** Rows read in one go before a read of an owned node lets other requests run. */
+const READ_PAGE_ROWS = 1000;
+
+/** Write counters by a hash of the owned node, and one more for writes above owned nodes. */
+const WRITE_BUCKETS = 1024;
+
+function bucketOf(node: string): number {
+  let hash = 0;
+  for (let i = 0; i < node.length; i++) hash = (hash * 31 + node.charCodeAt(i)) | 0;
+  return (hash >>> 0) % WRITE_BUCKETS;
+}
+
 /** JSON text of a subtree; objects whose keys are mostly filled indices read back as lists. */
 function serialize(node: TextNode | string): string {
   if (typeof node === 'string') return node;
@@ -148,6 +185,8 @@ export class Tree {
   private readonly selectOne;
   private readonly selectRange;
   private readonly selectAll;
+  private readonly selectPage;
+  private readonly writeCounts = new Uint32Array(WRITE_BUCKETS + 1);
   private readonly deleteOne;
   private readonly deleteRange;
   private readonly deleteAll;
@@ -162,12 +201,15 @@ export class Tree {
   private readonly forgetAllSizes;
   private readonly writeLeaves;
 
-  constructor(db: Sqlite) {
+  constructor(private readonly db: Sqlite) {
     // Each deleted row gives back what it cost, for the owned node's size.
     const cost = 'RETURNING octet_length(key) + octet_length(value)';
     this.selectOne = db.prepare('SELECT value FROM nodes WHERE key = ?').pluck();
     this.selectRange = db.prepare('SELECT key, value FROM nodes WHERE key >= ? AND key < ?').raw();
     this.selectAll = db.prepare('SELECT key, value FROM nodes').raw();
+    this.selectPage = db
+      .prepare('SELECT key, value FROM nodes WHERE key > ? AND key < ? ORDER BY key LIMIT ?')
+      .raw();
     this.deleteOne = db.prepare(`DELETE FROM nodes WHERE key = ? ${cost}`).pluck();
     this.deleteRange = db.prepare(`DELETE FROM nodes WHERE key >= ? AND key < ? ${cost}`).pluck();
     this.deleteAll = db.prepare('DELETE FROM nodes');
@@ -194,10 +236,12 @@ export class Tree {
         const depth = ownedDepth(write.segments);
         const change = this.replace(write.segments, write.leaves, depth);
         if (depth === 0) {
+          this.writeCounts[WRITE_BUCKETS]++;
           this.forgetSizesUnder(write.segments);
           continue;
         }
         const node = encodeKey(write.segments.slice(0, depth));
+        this.writeCounts[bucketOf(node)]++;
         const sum = changes.get(node) ?? { values: 0, bytes: 0 };
         changes.set(node, { values: sum.values + change.values, bytes: sum.bytes + change.bytes });
       }
@@ -223,24 +267,49 @@ export class Tree {
         : this.selectAll.all()
     ) as [string, string][];
     if (rows.length === 0) return 'null';
-    // Prototype-free maps: a stored key such as "__proto__" stays an ordinary key.
-    const root = Object.create(null) as TextNode;
-    for (const [key, json] of rows) {
-      const parts = key.slice(prefix.length).split(SEP);
-      let node = root;
-      const last = parts.length - 1;
-      for (let i = 0; i < last; i++) {
-        const part = parts[i];
-        let child = node[part] as TextNode | undefined;
-        if (child === undefined) {
-          child = Object.create(null) as TextNode;
-          node[part] = child;
-        }
-        node = child;
+    return serialize(addRows(newNode(), rows, prefix.length));
+  }
+
+  /**
+   * `readText` for a request: an owned node of more than one page of rows is read a page at a
+   * time, letting other requests run between pages, so that reading the largest node the quota
+   * allows never holds other users up for long. A write to the node between two pages starts the
+   * read over; when that happens again, the node is read in one go.
+   */
+  async readTextInSlices(segments: readonly string[]): Promise<string> {
+    const depth = ownedDepth(segments);
+    if (depth === 0) return this.readText(segments);
+    const leaf = this.selectOne.get(encodeKey(segments)) as string | undefined;
+    if (leaf !== undefined) return leaf;
+    const prefix = encodeKey(segments) + SEP;
+    const end = encodeKey(segments) + SEP_AFTER;
+    const node = encodeKey(segments.slice(0, depth));
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const stamp = this.writeStamp(node);
+      const root = newNode();
+      let after = prefix;
+      for (let page = 0; ; page++) {
+        const rows = this.selectPage.all(after, end, READ_PAGE_ROWS + 1) as [string, string][];
+        const more = rows.length > READ_PAGE_ROWS;
+        if (more) rows.pop();
+        if (page === 0 && rows.length === 0) return 'null';
+        addRows(root, rows, prefix.length);
+        if (!more) return serialize(root);
+        after = rows[rows.length - 1][0];
+        await new Promise((resolve) => setImmediate(resolve));
+        if (this.writeStamp(node) !== stamp) break;
       }
-      node[parts[last]] = json;
     }
-    return serialize(root);
+    return this.readText(segments);
+  }
+
+  /**
+   * Changes whenever the owned node `node` may have been written: by this process (its bucket of
+   * `writeCounts`, or a write above the owned nodes) or by another connection.
+   */
+  private writeStamp(node: string): string {
+    const dataVersion = this.db.pragma('data_version', { simple: true }) as number;
+    return `${this.writeCounts[bucketOf(node)]}:${this.writeCounts[WRITE_BUCKETS]}:${dataVersion}`;
   }
 
   /** Replaces the node at `segments`; null, {} and [] remove it. */
@@ -287,6 +356,7 @@ export class Tree {
   removeUnderEveryYear(rest: readonly string[]): void {
     const node = YEAR_GLOB + SEP + rest.map(globLiteral).join(SEP);
     this.deleteGlob.run(node, node + SEP + '*');
+    this.writeCounts[WRITE_BUCKETS]++;
     // Sizes of the owned nodes that held what went are measured afresh when next needed.
     this.forgetSizeGlob.run(YEAR_GLOB + SEP + rest.slice(0, 2).map(globLiteral).join(SEP) + '*');
   }

@@ -167,7 +167,7 @@ export function createRequestHandler(backend: Backend) {
     switch (method) {
       case 'GET':
         if (!canRead(uid, segments)) deny(session);
-        sendJsonText(res, 200, tree.readText(segments));
+        sendJsonText(res, 200, await tree.readTextInSlices(segments));
         return;
       case 'PUT': {
         if (!uid) deny(session);
