@@ -44,8 +44,6 @@ function storedOf(server: TestBackend, uid: string) {
       `2026/users/${uid}`,
     ].map((node) => admin.readPath(node)),
     accounts: db.prepare('SELECT COUNT(*) FROM users WHERE uid = ?').pluck().get(uid),
-    // The recorded sizes of the user's nodes.
-    sizes: db.prepare('SELECT COUNT(*) FROM node_sizes WHERE instr(node, ?) > 0').pluck().get(uid),
     files: db.prepare('SELECT COUNT(*) FROM files WHERE owner = ?').pluck().get(uid),
     onDisk: YEARS.filter((year) =>
       fs.existsSync(path.join(server.dataDir, 'files', sha256(`images/${year}/${uid}/photo`))),
@@ -80,7 +78,6 @@ describe('account deletion', () => {
     expect(storedOf(server, user.uid)).toEqual({
       nodes: [null, null, null, null, null, null],
       accounts: 0,
-      sizes: 0,
       files: 0,
       onDisk: 0,
     });
@@ -129,7 +126,7 @@ describe('account deletion long after sign-in', () => {
     expect(answer.status).toBe(403);
     expect(codeOf(answer)).toBe('auth/requires-recent-login');
     expect(storedOf(server, user.uid)).toEqual(before);
-    expect(before).toMatchObject({ sizes: 5, files: 3, onDisk: 3 });
+    expect(before).toMatchObject({ files: 3, onDisk: 3 });
     expect((await api.read(`2026/users/${user.uid}`, user.token)).status).toBe(200);
   });
 });

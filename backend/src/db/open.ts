@@ -10,14 +10,6 @@ CREATE TABLE IF NOT EXISTS nodes (
   value TEXT NOT NULL
 ) WITHOUT ROWID;
 
--- The recorded size of each owned node (a user's year data, profile or push-token record);
--- a node without a row is measured when next written.
-CREATE TABLE IF NOT EXISTS node_sizes (
-  node TEXT PRIMARY KEY,
-  value_count INTEGER NOT NULL,
-  bytes INTEGER NOT NULL
-) WITHOUT ROWID;
-
 CREATE TABLE IF NOT EXISTS users (
   uid TEXT PRIMARY KEY,
   email TEXT NOT NULL UNIQUE,

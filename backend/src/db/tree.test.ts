@@ -155,24 +155,29 @@ describe('lists', () => {
   });
 });
 
-describe('the recorded size of owned nodes', () => {
+describe('the quota of owned nodes', () => {
   const U1 = '2026/users/u1';
-  const recorded = () =>
-    Object.fromEntries(
-      (
-        db.prepare('SELECT node, value_count, bytes FROM node_sizes').raw().all() as [
-          string,
-          number,
-          number,
-        ][]
-      ).map(([node, values, bytes]) => [node.split('\u0001').join('/'), { values, bytes }]),
-    );
-  const measured = (...nodes: string[]) =>
-    Object.fromEntries(
-      nodes
-        .map((node) => [node, tree.sizeOf(at(node))] as const)
-        .filter(([, size]) => size.values > 0),
-    );
+  const OWNED = [
+    U1,
+    '2025/users/u1',
+    '2025/users/u2',
+    '2026/users/u2',
+    '2024/users/u3',
+    'usersProfiles/u1',
+    'fcmTokens/u1',
+  ];
+
+  /** Fills the node up to exactly its quota of values, then offers one value more. */
+  function expectQuotaAt(node: string) {
+    let left = NODE_QUOTA.values - tree.sizeOf(at(node)).values;
+    for (let chunk = 0; left > 0; chunk++) {
+      const count = Math.min(left, 10_000);
+      const values = Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, 1]));
+      expect(() => tree.set(at(`${node}/fill${chunk}`), values)).not.toThrow();
+      left -= count;
+    }
+    expect(() => tree.set(at(`${node}/one-more`), 1)).toThrow(/quota/);
+  }
 
   it.each([
     [
@@ -210,33 +215,29 @@ describe('the recorded size of owned nodes', () => {
         tree.set(at('2024/users/u3/mood/03'), { id: 'g' });
       },
     ],
-  ])('stays what the node holds through %s', (_label, writes) => {
+    [
+      'a refused write',
+      () => {
+        tree.set(at(`${U1}/mood/01`), { id: 'a' });
+        const full = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
+        tree.set(at(`${U1}/goals/a`), full);
+        expect(() => tree.set(at(`${U1}/goals/b`), full)).toThrow(/quota/);
+        tree.remove(at(`${U1}/goals/a`));
+      },
+    ],
+  ])('takes each node up to exactly its quota after %s', (_label, writes) => {
     writes();
-    const nodes = [U1, '2025/users/u1', '2025/users/u2', '2026/users/u2', '2024/users/u3'];
-    const expected = measured(...nodes, 'usersProfiles/u1', 'fcmTokens/u1');
-    expect(Object.keys(expected).length).toBeGreaterThan(0);
-    for (const node of Object.keys(recorded())) {
-      expect([node, recorded()[node]]).toEqual([node, tree.sizeOf(at(node))]);
-    }
-    // Every node written since its size was last forgotten has its size recorded.
-    expect(Object.keys(recorded()).every((node) => node in expected)).toBe(true);
+    for (const node of OWNED) expectQuotaAt(node);
   });
 
-  it('measures a node whose size is not recorded (an older database) before it grows', () => {
-    const full = Object.fromEntries(
-      Array.from({ length: NODE_QUOTA.values }, (_, i) => [`k${i}`, i]),
-    );
-    db.transaction(() => {
-      for (const [key, value] of Object.entries(full)) {
-        db.prepare('INSERT INTO nodes (key, value) VALUES (?, ?)').run(
-          ['2026', 'users', 'u1', 'goals', key].join('\u0001'),
-          String(value),
-        );
-      }
-    })();
-    expect(() => tree.set(at(`${U1}/mood/01`), { id: 'a' })).toThrow(/quota/);
-    expect(tree.read(at(`${U1}/mood`))).toBeNull();
-    tree.remove(at(`${U1}/goals/k0`));
-    expect(recorded()[U1]).toEqual(tree.sizeOf(at(U1)));
+  it('counts what another connection wrote', () => {
+    tree.set(at(`${U1}/mood/01`), { id: 'a' });
+    const second = openDatabase(dir);
+    try {
+      new Tree(second).set(at(`${U1}/goals`), { a: 1, b: 2, c: 3 });
+    } finally {
+      second.close();
+    }
+    expectQuotaAt(U1);
   });
 });

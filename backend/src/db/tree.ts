@@ -1,4 +1,6 @@
 import { badRequest, HttpError } from '../http/errors';
+import type { Statement } from 'better-sqlite3';
+
 import type { Sqlite } from './open';
 import { keyProblem, MAX_DEPTH, parsePath } from './paths';
 
@@ -179,6 +181,11 @@ function flatten(value: unknown, segments: string[], leaves: Leaf[], budget: Bud
 const globLiteral = (text: string) => text.replace(/[*?[]/g, (char) => `[${char}]`);
 
 const YEAR_GLOB = '[0-9][0-9][0-9][0-9]';
+/** Length of the "{year}" key and its separator at the start of a key. */
+const YEAR_KEY_LENGTH = 5;
+
+/** How many owned nodes' sizes are kept known at most. */
+const KNOWN_SIZES = 50_000;
 
 /** The JSON tree over SQLite, one row per leaf. */
 export class Tree {
@@ -186,32 +193,43 @@ export class Tree {
   private readonly selectRange;
   private readonly selectAll;
   private readonly selectPage;
+  private readonly selectDataVersion;
   private readonly writeCounts = new Uint32Array(WRITE_BUCKETS + 1);
-  private readonly deleteOne;
-  private readonly deleteRange;
+  private readonly deleteNode;
+  private readonly deleteAncestors: Statement<string[], [number, number]>[] = [];
   private readonly deleteAll;
   private readonly insert;
   private readonly deleteGlob;
   private readonly measureRange;
-  private readonly selectSize;
-  private readonly storeSize;
-  private readonly forgetSize;
-  private readonly forgetSizeRange;
-  private readonly forgetSizeGlob;
-  private readonly forgetAllSizes;
   private readonly writeLeaves;
+  /** Sizes of recently written owned nodes; one not known here is measured when next written. */
+  private readonly knownSizes = new Map<string, Size>();
+  private dataVersion = 0;
 
-  constructor(private readonly db: Sqlite) {
+  constructor(db: Sqlite) {
     // Each deleted row gives back what it cost, for the owned node's size.
-    const cost = 'RETURNING octet_length(key) + octet_length(value)';
+    const cost = 'octet_length(key) + octet_length(value)';
     this.selectOne = db.prepare('SELECT value FROM nodes WHERE key = ?').pluck();
     this.selectRange = db.prepare('SELECT key, value FROM nodes WHERE key >= ? AND key < ?').raw();
     this.selectAll = db.prepare('SELECT key, value FROM nodes').raw();
+    // Changes whenever another connection (the admin CLI) has committed a write.
+    this.selectDataVersion = db.prepare('PRAGMA data_version').pluck();
     this.selectPage = db
       .prepare('SELECT key, value FROM nodes WHERE key > ? AND key < ? ORDER BY key LIMIT ?')
       .raw();
-    this.deleteOne = db.prepare(`DELETE FROM nodes WHERE key = ? ${cost}`).pluck();
-    this.deleteRange = db.prepare(`DELETE FROM nodes WHERE key >= ? AND key < ? ${cost}`).pluck();
+    this.deleteNode = db
+      .prepare(`DELETE FROM nodes WHERE key = ? OR (key > ? AND key < ?) RETURNING ${cost}`)
+      .pluck();
+    // One statement per number of ancestors: the leaves above a written node, at most one each.
+    for (let count = 1; count < MAX_DEPTH; count++) {
+      const keys = Array<string>(count).fill('?').join(', ');
+      this.deleteAncestors[count] = db
+        .prepare<
+          string[],
+          [number, number]
+        >(`DELETE FROM nodes WHERE key IN (${keys}) RETURNING length(key), ${cost}`)
+        .raw();
+    }
     this.deleteAll = db.prepare('DELETE FROM nodes');
     this.insert = db.prepare('INSERT INTO nodes (key, value) VALUES (?, ?)');
     this.deleteGlob = db.prepare('DELETE FROM nodes WHERE key GLOB ? OR key GLOB ?');
@@ -221,32 +239,28 @@ export class Tree {
          FROM nodes WHERE key >= ? AND key < ?`,
       )
       .raw();
-    this.selectSize = db.prepare('SELECT value_count, bytes FROM node_sizes WHERE node = ?').raw();
-    this.storeSize = db.prepare(
-      `INSERT INTO node_sizes (node, value_count, bytes) VALUES (?, ?, ?)
-       ON CONFLICT(node) DO UPDATE SET value_count = excluded.value_count, bytes = excluded.bytes`,
-    );
-    this.forgetSize = db.prepare('DELETE FROM node_sizes WHERE node = ?');
-    this.forgetSizeRange = db.prepare('DELETE FROM node_sizes WHERE node >= ? AND node < ?');
-    this.forgetSizeGlob = db.prepare('DELETE FROM node_sizes WHERE node GLOB ?');
-    this.forgetAllSizes = db.prepare('DELETE FROM node_sizes');
-    this.writeLeaves = db.transaction((writes: { segments: string[]; leaves: Leaf[] }[]) => {
+    const write = db.transaction((writes: { segments: string[]; leaves: Leaf[] }[]) => {
       const changes = new Map<string, Size>();
-      for (const write of writes) {
-        const depth = ownedDepth(write.segments);
-        const change = this.replace(write.segments, write.leaves, depth);
+      for (const { segments, leaves } of writes) {
+        const depth = ownedDepth(segments);
+        const change = this.replace(segments, leaves, depth);
         if (depth === 0) {
           this.writeCounts[WRITE_BUCKETS]++;
-          this.forgetSizesUnder(write.segments);
+          this.forgetSizesUnder(encodeKey(segments));
           continue;
         }
-        const node = encodeKey(write.segments.slice(0, depth));
+        const node = encodeKey(segments.slice(0, depth));
         this.writeCounts[bucketOf(node)]++;
         const sum = changes.get(node) ?? { values: 0, bytes: 0 };
         changes.set(node, { values: sum.values + change.values, bytes: sum.bytes + change.bytes });
       }
-      for (const [node, change] of changes) this.resize(node, change);
+      return [...changes].map(([node, change]) => [node, this.resized(node, change)] as const);
     });
+    this.writeLeaves = (writes: { segments: string[]; leaves: Leaf[] }[]) => {
+      this.checkOtherWriters();
+      // Known sizes change only once the transaction has committed.
+      for (const [node, size] of write(writes)) this.rememberSize(node, size);
+    };
   }
 
   /** The value at `segments`, or null when nothing is stored there. */
@@ -308,7 +322,7 @@ export class Tree {
    * `writeCounts`, or a write above the owned nodes) or by another connection.
    */
   private writeStamp(node: string): string {
-    const dataVersion = this.db.pragma('data_version', { simple: true }) as number;
+    const dataVersion = this.selectDataVersion.get() as number;
     return `${this.writeCounts[bucketOf(node)]}:${this.writeCounts[WRITE_BUCKETS]}:${dataVersion}`;
   }
 
@@ -357,8 +371,10 @@ export class Tree {
     const node = YEAR_GLOB + SEP + rest.map(globLiteral).join(SEP);
     this.deleteGlob.run(node, node + SEP + '*');
     this.writeCounts[WRITE_BUCKETS]++;
-    // Sizes of the owned nodes that held what went are measured afresh when next needed.
-    this.forgetSizeGlob.run(YEAR_GLOB + SEP + rest.slice(0, 2).map(globLiteral).join(SEP) + '*');
+    const owner = rest.slice(0, 2).join(SEP);
+    for (const known of this.knownSizes.keys()) {
+      if (known.slice(YEAR_KEY_LENGTH).startsWith(owner)) this.knownSizes.delete(known);
+    }
   }
 
   /** What the owned node `{year}/users/{uid}`, `usersProfiles/{uid}` or `fcmTokens/{uid}` holds. */
@@ -391,14 +407,16 @@ export class Tree {
       this.deleteAll.run();
     } else {
       const key = encodeKey(segments);
-      removed = [
-        ...(this.deleteOne.all(key) as number[]),
-        ...(this.deleteRange.all(key + SEP, key + SEP_AFTER) as number[]),
-      ];
-      // A leaf above the written node turns into an object holding it.
-      for (let depth = 1; leaves.length > 0 && depth < segments.length; depth++) {
-        const above = this.deleteOne.all(encodeKey(segments.slice(0, depth))) as number[];
-        if (depth >= ownedDepth) removed.push(...above);
+      removed = this.deleteNode.all(key, key + SEP, key + SEP_AFTER) as number[];
+      // A leaf above the written node turns into an object holding it; one within the owned node
+      // counts for its size.
+      if (leaves.length > 0 && segments.length > 1) {
+        const above = segments.slice(1).map((_, depth) => encodeKey(segments.slice(0, depth + 1)));
+        const ownedKeyLength = encodeKey(segments.slice(0, ownedDepth)).length;
+        const rows = this.deleteAncestors[above.length].all(...above) as [number, number][];
+        for (const [keyLength, cost] of rows) {
+          if (ownedDepth > 0 && keyLength >= ownedKeyLength) removed.push(cost);
+        }
       }
     }
     let bytes = 0;
@@ -413,31 +431,43 @@ export class Tree {
   }
 
   /**
-   * Moves the owned node's recorded size by `change`, measuring it first when it is not recorded.
-   * A write that makes the node grow past its quota is refused (the transaction rolls back); one
-   * that shrinks it always goes through.
+   * The owned node's size once `change` is written (inside the write's transaction), measuring
+   * it when it is not known. A write that makes the node grow past its quota is refused (the
+   * transaction rolls back); one that shrinks it always goes through.
    */
-  private resize(node: string, change: Size): void {
-    const recorded = this.selectSize.get(node) as [number, number] | undefined;
-    const size = recorded
-      ? { values: recorded[0] + change.values, bytes: recorded[1] + change.bytes }
+  private resized(node: string, change: Size): Size {
+    const known = this.knownSizes.get(node);
+    const size = known
+      ? { values: known.values + change.values, bytes: known.bytes + change.bytes }
       : this.sizeOf(node.split(SEP));
     const grows = change.values > 0 || change.bytes > 0;
     if (grows && (size.values > NODE_QUOTA.values || size.bytes > NODE_QUOTA.bytes)) {
       throw quotaExceeded();
     }
-    if (size.values === 0) this.forgetSize.run(node);
-    else this.storeSize.run(node, size.values, size.bytes);
+    return size;
   }
 
-  /** Forgets the recorded sizes of owned nodes at or under `segments` (a write above them). */
-  private forgetSizesUnder(segments: readonly string[]): void {
-    if (segments.length === 0) {
-      this.forgetAllSizes.run();
-      return;
+  private rememberSize(node: string, size: Size): void {
+    this.knownSizes.delete(node);
+    if (size.values === 0) return;
+    this.knownSizes.set(node, size);
+    // The least recently written goes first.
+    if (this.knownSizes.size > KNOWN_SIZES) {
+      this.knownSizes.delete(this.knownSizes.keys().next().value!);
     }
-    const key = encodeKey(segments);
-    this.forgetSize.run(key);
-    this.forgetSizeRange.run(key + SEP, key + SEP_AFTER);
+  }
+
+  /** Forgets the known sizes of owned nodes at or under `key` (a write above them). */
+  private forgetSizesUnder(key: string): void {
+    for (const known of this.knownSizes.keys()) {
+      if (key === '' || known === key || known.startsWith(key + SEP)) this.knownSizes.delete(known);
+    }
+  }
+
+  /** Another connection (the admin CLI) may have written owned nodes: measure them afresh. */
+  private checkOtherWriters(): void {
+    const version = this.selectDataVersion.get() as number;
+    if (version !== this.dataVersion) this.knownSizes.clear();
+    this.dataVersion = version;
   }
 }
