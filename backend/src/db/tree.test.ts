@@ -241,3 +241,60 @@ describe('the quota of owned nodes', () => {
     expectQuotaAt(U1);
   });
 });
+
+describe('reading a large owned node', () => {
+  const NODE = '2026/users/u1/goals';
+  const version = (v: number) =>
+    Object.fromEntries(Array.from({ length: 3005 }, (_, i) => [`k${i}`, v]));
+
+  /** Runs `step` at every turn of the event loop until stopped. */
+  function everyTurn(step: (turn: number) => void) {
+    let turns = 0;
+    let running = true;
+    const turn = () => {
+      if (!running) return;
+      step(++turns);
+      setImmediate(turn);
+    };
+    setImmediate(turn);
+    return {
+      turns: () => turns,
+      stop: () => {
+        running = false;
+      },
+    };
+  }
+
+  it('lets other work run between its pages and gives the whole node', async () => {
+    tree.set(at(NODE), version(1));
+    const others = everyTurn(() => undefined);
+    const text = await tree.readTextInSlices(at(NODE));
+    others.stop();
+    expect(others.turns()).toBeGreaterThanOrEqual(3);
+    expect(JSON.parse(text)).toEqual(version(1));
+  });
+
+  it.each([
+    ['once, between two pages', (turn: number) => turn === 1],
+    ['between every two pages', () => true],
+  ])('never mixes two versions when the node is written %s', async (_label, writesAt) => {
+    tree.set(at(NODE), version(0));
+    let written = 0;
+    const writer = everyTurn((turn) => {
+      if (writesAt(turn)) tree.set(at(NODE), version(++written));
+    });
+    const text = await tree.readTextInSlices(at(NODE));
+    writer.stop();
+    expect(written).toBeGreaterThan(0);
+    expect(JSON.parse(text)).toEqual(tree.read(at(NODE)));
+  });
+
+  it.each([
+    ['a missing node', undefined, 'null'],
+    ['a leaf', 'text', '"text"'],
+    ['a small node', { a: 1 }, '{"a":1}'],
+  ])('reads %s as the whole-node read does', async (_label, value, expected) => {
+    if (value !== undefined) tree.set(at(NODE), value);
+    expect(await tree.readTextInSlices(at(NODE))).toBe(expected);
+  });
+});

@@ -1,6 +1,6 @@
-import { badRequest, HttpError } from '../http/errors';
 import type { Statement } from 'better-sqlite3';
 
+import { badRequest, HttpError } from '../http/errors';
 import type { Sqlite } from './open';
 import { keyProblem, MAX_DEPTH, parsePath } from './paths';
 
@@ -18,6 +18,8 @@ type Leaf = [key: string, json: string];
 /** What rows cost: how many values, and the bytes of their full paths and JSON texts. */
 type Size = { values: number; bytes: number };
 
+const MIB = 1024 * 1024;
+
 /** Most child paths one multi-path update may name. */
 export const MAX_UPDATE_CHILDREN = 1000;
 /** Most stored values (leaves) one write may hold, all child paths of an update together. */
@@ -28,14 +30,14 @@ export const MAX_WRITE_LEAVES = 10_000;
  * of long keys cost far more than the body that names them. Any body within the JSON limit fits
  * with paths of ordinary length; the app's largest write (a plan list) stores about 60 KB.
  */
-export const MAX_WRITE_BYTES = 2 * 1024 * 1024;
+export const MAX_WRITE_BYTES = 2 * MIB;
 
 /**
  * What one owned node (a user's year data of one year, a profile, a push-token record) may hold
  * at most. The most the app writes into a year is about 3,200 values and 0.9 MB; a node at this
- * quota still reads in a few tens of milliseconds.
+ * quota reads in about a tenth of a second, a page at a time (`readTextInSlices`).
  */
-export const NODE_QUOTA: Size = { values: 16_000, bytes: 4 * 1024 * 1024 };
+export const NODE_QUOTA: Size = { values: 16_000, bytes: 4 * MIB };
 
 const tooManyLeaves = () =>
   badRequest(`Invalid data: one write may hold at most ${MAX_WRITE_LEAVES} values`);
@@ -43,14 +45,14 @@ const tooManyLeaves = () =>
 const writeTooLarge = () =>
   new HttpError(
     413,
-    'Write too large: one write may store at most 2 MiB, counting the full path of every value',
+    `Write too large: one write may store at most ${MAX_WRITE_BYTES / MIB} MiB, counting the full path of every value`,
     'database/write-too-large',
   );
 
 const quotaExceeded = () =>
   new HttpError(
     413,
-    `Storage quota exceeded: this user's node may hold at most ${NODE_QUOTA.values} values and 4 MiB`,
+    `Storage quota exceeded: this user's node may hold at most ${NODE_QUOTA.values} values and ${NODE_QUOTA.bytes / MIB} MiB`,
     'database/quota-exceeded',
   );
 
