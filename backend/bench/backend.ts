@@ -1,12 +1,16 @@
 /**
- * Prints how fast the local backend reads a user's whole year node, how many record writes
- * 50 concurrent users reach and how long the largest multi-path update takes, over loopback
- * against a backend started in this process.
+ * Prints how fast the local backend reads a user's whole year node, how long other users wait
+ * while the largest node the quota allows is read, how many record writes 50 concurrent users
+ * reach and how long the largest multi-path update takes, over loopback against a backend
+ * started in this process.
  */
+import http from 'node:http';
+
 import { albumScreenmMonthOrder, allMonths, TASK_CONTEXT } from '../../src/constants';
 import { ApiClient } from '../src/apiClient';
-import { MAX_UPDATE_CHILDREN, MAX_WRITE_LEAVES } from '../src/db/tree';
-import { startTestBackend } from '../src/testing';
+import { largestYearData } from '../src/db/__fixtures__/largestYear';
+import { MAX_UPDATE_CHILDREN, MAX_WRITE_LEAVES, NODE_QUOTA } from '../src/db/tree';
+import { startTestBackend, type TestBackend } from '../src/testing';
 
 const CONTEXTS = Object.values(TASK_CONTEXT);
 const TEXT =
@@ -108,32 +112,138 @@ async function timeReads(api: ApiClient, path: string, token: string, count: num
   return { median: percentile(times, 50), p95: percentile(times, 95) };
 }
 
+/**
+ * Fills a user's year node up to its quota: sets of 1,000 values of about 250 stored bytes each,
+ * so that the node reaches both the quota's values and its bytes, until one is refused.
+ */
+async function fillToQuota(api: ApiClient, path: string, token: string) {
+  const text = 'ї'.repeat(95);
+  for (let set = 0; ; set++) {
+    const values = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`k${i}`, text]));
+    const written = await api.set(`${path}/summary/q${set}`, values, token);
+    if (written.status === 413) return;
+    if (written.status !== 200) throw new Error(`Filling failed: ${JSON.stringify(written.body)}`);
+  }
+}
+
+/** Reads a node and throws its answer away unparsed, so that this process spends little on it. */
+function readAndDrop(url: string, path: string, token: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      `${url}/api/db/${path}`,
+      { headers: { Authorization: `Bearer ${token}` } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+/**
+ * Times one client's small reads, one after another, while `readers` clients each read the
+ * large node `rounds` times, all at once.
+ */
+async function smallReadsDuringLargeReads(
+  api: ApiClient,
+  large: { path: string; token: string },
+  small: { path: string; token: string },
+  readers: number,
+  rounds: number,
+) {
+  const waits: number[] = [];
+  const largeTimes: number[] = [];
+  let reading = true;
+  const smallLoop = (async () => {
+    while (reading) {
+      const start = process.hrtime.bigint();
+      const answer = await api.read(small.path, small.token);
+      waits.push(Number(process.hrtime.bigint() - start) / 1e6);
+      if (answer.status !== 200) throw new Error(`Small read failed: ${answer.status}`);
+    }
+  })();
+  await Promise.all(
+    Array.from({ length: readers }, async () => {
+      for (let round = 0; round < rounds; round++) {
+        const start = process.hrtime.bigint();
+        const status = await readAndDrop(api.url, large.path, large.token);
+        largeTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
+        if (status !== 200) throw new Error(`Large read failed: ${status}`);
+      }
+    }),
+  );
+  reading = false;
+  await smallLoop;
+  waits.sort((a, b) => a - b);
+  largeTimes.sort((a, b) => a - b);
+  return {
+    small: { count: waits.length, p99: percentile(waits, 99), max: waits[waits.length - 1] },
+    large: { median: percentile(largeTimes, 50), max: largeTimes[largeTimes.length - 1] },
+  };
+}
+
+async function benchLargeReads(server: TestBackend, api: ApiClient) {
+  const owner = await api.signUp('bench-quota@example.com');
+  const path = `2026/users/${owner.uid}`;
+  await fillToQuota(api, path, owner.token);
+  const size = server.backend.tree.sizeOf(['2026', 'users', owner.uid]);
+  const bytes = Buffer.byteLength(JSON.stringify((await api.read(path, owner.token)).body));
+  const { median, p95 } = await timeReads(api, path, owner.token, 100);
+  console.log(
+    `  quota  ${String(size.values).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (the largest node the quota of ${NODE_QUOTA.values} values and ${NODE_QUOTA.bytes / 1024 / 1024} MiB allows; ${(size.bytes / 1024 / 1024).toFixed(2)} MiB stored)`,
+  );
+
+  const other = await api.signUp('bench-quota-other@example.com');
+  await api.set(`usersProfiles/${other.uid}`, { name: 'Оля', email: 'o@example.com' }, other.token);
+  const small = { path: `usersProfiles/${other.uid}`, token: other.token };
+  console.log(
+    'Another user’s small reads (GET usersProfiles/{uid}, one after another) while that node is read',
+  );
+  for (const readers of [1, 5, 10]) {
+    const result = await smallReadsDuringLargeReads(
+      api,
+      { path, token: owner.token },
+      small,
+      readers,
+      20,
+    );
+    console.log(
+      `  ${String(readers).padStart(2)} large reads at once: small reads p99 ${result.small.p99.toFixed(1)} ms, longest ${result.small.max.toFixed(1)} ms (${result.small.count} reads); each large read median ${result.large.median.toFixed(1)} ms, longest ${result.large.max.toFixed(1)} ms`,
+    );
+  }
+}
+
 async function main() {
   const server = await startTestBackend();
   const api = new ApiClient(server.url);
   try {
     console.log('Year-node read over loopback (GET /api/db/2026/users/{uid})');
     let base = 0;
-    for (const copies of [1, 4, 16]) {
+    for (const copies of [1, 4]) {
       const { uid, token } = await api.signUp(`bench-read-${copies}@example.com`);
       const node = yearNode(copies);
       await writeYearNode(api, `2026/users/${uid}`, node, token);
-      const leaves = server.backend.db
-        .prepare('SELECT count(*) FROM nodes WHERE key >= ? AND key < ?')
-        .pluck()
-        .get(`2026\u0001users\u0001${uid}\u0001`, `2026\u0001users\u0001${uid}\u0002`) as number;
+      const leaves = server.backend.tree.sizeOf(['2026', 'users', uid]).values;
       const bytes = Buffer.byteLength(JSON.stringify(node));
-      const { median, p95 } = await timeReads(
-        api,
-        `2026/users/${uid}`,
-        token,
-        copies === 16 ? 200 : 500,
-      );
+      const { median, p95 } = await timeReads(api, `2026/users/${uid}`, token, 500);
       if (copies === 1) base = median;
       console.log(
-        `  ${String(copies).padStart(2)}x  ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (${(median / base).toFixed(1)}x the 1x median)`,
+        `  ${String(copies).padStart(2)}x    ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (${(median / base).toFixed(1)}x the 1x median)`,
       );
     }
+    {
+      const { uid, token } = await api.signUp('bench-read-largest@example.com');
+      const node = largestYearData(uid);
+      await writeYearNode(api, `2026/users/${uid}`, node, token);
+      const leaves = server.backend.tree.sizeOf(['2026', 'users', uid]).values;
+      const bytes = Buffer.byteLength(JSON.stringify(node));
+      const { median, p95 } = await timeReads(api, `2026/users/${uid}`, token, 300);
+      console.log(
+        `  app    ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (the most the app writes into a year, long texts)`,
+      );
+    }
+    await benchLargeReads(server, api);
 
     const writers = 50;
     const seconds = 3;

@@ -95,7 +95,7 @@ export class Backend implements ServedBackend {
     this.accounts = new Accounts(this.db, this.settings);
     this.files = new FileStore(this.db, this.settings.dataDir);
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
-    this.events = new EventLog(this.db);
+    this.events = new EventLog(this.db, this.settings);
     this.admin = new AdminActions(this);
     this.inTransaction = this.db.transaction((work: () => unknown) => work());
   }

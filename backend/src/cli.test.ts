@@ -113,4 +113,26 @@ describe('the admin CLI, beside a running backend on the same data folder', () =
       stderr: expect.stringContaining('--limit takes a whole number'),
     });
   }, 30_000);
+
+  it('prints stored control characters of events and the outbox escaped', async () => {
+    // As an earlier version, which took them, may have stored them.
+    const forged = 'x\u001b]0;owned\u0007\u001b[2J\u009b31m\u202e\nfake line\u007f';
+    const { db } = server.backend;
+    db.prepare(
+      "INSERT INTO events (at, source, kind, name, params, user_id) VALUES (?, 'analytics', 'userProperty', ?, ?, ?)",
+    ).run(Date.now(), forged, JSON.stringify({ value: forged }), forged);
+    db.prepare(
+      "INSERT INTO outbox (to_address, subject, body, link, created_at) VALUES (?, 'Reset', '', ?, ?)",
+    ).run(`${forged}@example.com`, `http://h/?code=${forged}`, Date.now());
+
+    const unprintable = /[\p{Cc}\p{Cf}]/u;
+    for (const args of [['events'], ['events', '--json'], ['outbox'], ['outbox', '--json']]) {
+      const lines = (await cli(...args)).stdout.split('\n');
+      expect([args, lines.filter((line) => unprintable.test(line))]).toEqual([args, []]);
+      expect(lines.some((line) => line.startsWith('fake line'))).toBe(false);
+    }
+    const listed = JSON.parse((await cli('events', '--json')).stdout) as { userId: string }[];
+    expect(listed.at(-1)?.userId).toBe(forged);
+    expect((await cli('events')).stdout).toContain('x\\u{1b}]0;owned\\u{7}');
+  }, 30_000);
 });

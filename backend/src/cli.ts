@@ -34,6 +34,29 @@ const OPTIONS = {
   limit: { type: 'string' },
 } as const;
 
+// Control characters (C0, DEL, C1), invisible format characters (bidirectional overrides among
+// them) and line separators: stored texts print with these escaped, so that none can move the
+// cursor, colour or retitle the operator's terminal, or fake a line of the listing.
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+const codeUnits = (char: string) =>
+  Array.from({ length: char.length }, (_, i) => char.charCodeAt(i));
+
+/** `text` with every unprintable character written as \u{…}. */
+const printable = (text: string) =>
+  text.replace(UNPRINTABLE, (char) => `\\u{${char.codePointAt(0)!.toString(16)}}`);
+
+// What JSON.stringify leaves as it stands: it escapes C0 itself and adds line breaks of its own.
+const UNPRINTABLE_IN_JSON = /[\u007f-\u009f\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** JSON for the terminal: unprintable characters as \uXXXX escapes, still valid JSON. */
+const printableJson = (value: unknown) =>
+  JSON.stringify(value, null, 2).replace(UNPRINTABLE_IN_JSON, (char) =>
+    codeUnits(char)
+      .map((unit) => `\\u${unit.toString(16).padStart(4, '0')}`)
+      .join(''),
+  );
+
 const parseFlags = (args: string[]) =>
   parseArgs({ args, options: OPTIONS, allowPositionals: true, strict: true });
 
@@ -108,14 +131,16 @@ async function main(args: string[]): Promise<void> {
           throw new Error(`--limit takes a whole number above 0, not "${limit}"`);
         }
         const list = backend.admin.listEvents({ source, name, kind, limit: count });
-        if (flags.values.json) console.log(JSON.stringify(list, null, 2));
+        if (flags.values.json) console.log(printableJson(list));
         else if (list.length === 0) console.log('No events recorded.');
         else {
           for (const event of list) {
             const params = event.params ? ` ${JSON.stringify(event.params)}` : '';
             const user = event.userId ? ` user=${event.userId}` : '';
             console.log(
-              `${event.at} ${event.source} ${event.kind} ${event.name ?? ''}${params}${user}`,
+              printable(
+                `${event.at} ${event.source} ${event.kind} ${event.name ?? ''}${params}${user}`,
+              ),
             );
           }
         }
@@ -123,11 +148,13 @@ async function main(args: string[]): Promise<void> {
       }
       case 'outbox': {
         const messages = backend.admin.outbox();
-        if (flags.values.json) console.log(JSON.stringify(messages, null, 2));
+        if (flags.values.json) console.log(printableJson(messages));
         else if (messages.length === 0) console.log('The outbox is empty.');
         else
-          for (const m of messages)
-            console.log(`${m.createdAt} to ${m.to}: ${m.subject}\n  ${m.link}`);
+          for (const m of messages) {
+            console.log(printable(`${m.createdAt} to ${m.to}: ${m.subject}`));
+            console.log(printable(`  ${m.link}`));
+          }
         break;
       }
       default:

@@ -9,6 +9,28 @@ describe('settings from the environment', () => {
     expect(settings.dataDir).toBe(path.resolve('tmp/x'));
   });
 
+  it('takes the session limits', () => {
+    const settings = settingsFromEnv({
+      LOCAL_BACKEND_SESSION_IDLE_MS: '60000',
+      LOCAL_BACKEND_SESSION_LIFETIME_MS: '120000',
+    });
+    expect([settings.sessionIdleMs, settings.sessionLifetimeMs]).toEqual([60_000, 120_000]);
+  });
+
+  it('takes the event log bounds and the origins that may post events', () => {
+    const settings = settingsFromEnv({
+      LOCAL_BACKEND_EVENT_MAX_ROWS: '1000',
+      LOCAL_BACKEND_EVENT_MAX_AGE_MS: '86400000',
+      LOCAL_BACKEND_EVENT_ORIGINS: ' http://localhost:8081, https://app.example ,,',
+    });
+    expect(settings).toMatchObject({
+      eventLogMaxRows: 1000,
+      eventLogMaxAgeMs: 86_400_000,
+      eventOrigins: ['http://localhost:8081', 'https://app.example'],
+    });
+    expect(settingsFromEnv({}).eventOrigins).toEqual([]);
+  });
+
   it.each(['', 'abc', '-1', '80.5'])('keeps the default port for %j', (port) => {
     expect(settingsFromEnv({ LOCAL_BACKEND_PORT: port }).port).toBe(DEFAULT_SETTINGS.port);
   });

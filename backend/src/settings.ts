@@ -22,6 +22,10 @@ export type BackendSettings = {
   requestTimeoutMs: number;
   /** Account deletion needs a sign-in no older than this. */
   recentLoginMs: number;
+  /** A session unused for longer than this has ended. */
+  sessionIdleMs: number;
+  /** A session whose sign-in is older than this has ended, however often it is used. */
+  sessionLifetimeMs: number;
   /** Failed sign-ins for one address within the window before further tries are refused. */
   maxFailedSignIns: number;
   failedSignInWindowMs: number;
@@ -35,11 +39,22 @@ export type BackendSettings = {
    * requests, `pushTokens` for device registrations, `events` for posted events.
    */
   rateLimits: Record<RateLimitedKind, BucketSettings>;
+  /** The event log keeps at most this many events, dropping the oldest. */
+  eventLogMaxRows: number;
+  /** The event log drops events older than this. */
+  eventLogMaxAgeMs: number;
+  /**
+   * Web origins (scheme, host and port) besides the backend's own whose pages may post events,
+   * e.g. a development server of the web app.
+   */
+  eventOrigins: string[];
   /** When set, the test-only admin API under /api/admin answers requests carrying this token. */
   adminToken: string | null;
   /** Print password-reset links and the listening address. */
   verbose: boolean;
 };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const DEFAULT_SETTINGS: BackendSettings = {
   dataDir: '.data',
@@ -52,6 +67,8 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   headersTimeoutMs: 20_000,
   requestTimeoutMs: 120_000,
   recentLoginMs: 5 * 60 * 1000,
+  sessionIdleMs: 60 * DAY_MS,
+  sessionLifetimeMs: 365 * DAY_MS,
   maxFailedSignIns: 5,
   failedSignInWindowMs: 15 * 60 * 1000,
   resetCodeTtlMs: 60 * 60 * 1000,
@@ -62,6 +79,9 @@ export const DEFAULT_SETTINGS: BackendSettings = {
     pushTokens: { burst: 20, perSecond: 0.5 },
     events: { burst: 300, perSecond: 30 },
   },
+  eventLogMaxRows: 50_000,
+  eventLogMaxAgeMs: 30 * DAY_MS,
+  eventOrigins: [],
   adminToken: null,
   verbose: true,
 };
@@ -86,5 +106,19 @@ export function settingsFromEnv(
     maxJsonBytes: intFromEnv(env.LOCAL_BACKEND_MAX_JSON_BYTES, DEFAULT_SETTINGS.maxJsonBytes),
     maxFileBytes: intFromEnv(env.LOCAL_BACKEND_MAX_FILE_BYTES, DEFAULT_SETTINGS.maxFileBytes),
     recentLoginMs: intFromEnv(env.LOCAL_BACKEND_RECENT_LOGIN_MS, DEFAULT_SETTINGS.recentLoginMs),
+    eventLogMaxRows: intFromEnv(env.LOCAL_BACKEND_EVENT_MAX_ROWS, DEFAULT_SETTINGS.eventLogMaxRows),
+    eventLogMaxAgeMs: intFromEnv(
+      env.LOCAL_BACKEND_EVENT_MAX_AGE_MS,
+      DEFAULT_SETTINGS.eventLogMaxAgeMs,
+    ),
+    eventOrigins: (env.LOCAL_BACKEND_EVENT_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    sessionIdleMs: intFromEnv(env.LOCAL_BACKEND_SESSION_IDLE_MS, DEFAULT_SETTINGS.sessionIdleMs),
+    sessionLifetimeMs: intFromEnv(
+      env.LOCAL_BACKEND_SESSION_LIFETIME_MS,
+      DEFAULT_SETTINGS.sessionLifetimeMs,
+    ),
   };
 }

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { ApiClient, type ApiErrorBody } from '../apiClient';
 import { ua } from '../../../src/i18n/ua';
+import { sha256 } from './secrets';
 import { startTestBackend, type TestBackend } from '../testing';
 
 let server: TestBackend;
@@ -45,13 +47,24 @@ describe('registration and sign-in', () => {
 
   it.each([
     ['auth/invalid-email', { email: 'not-an-address', password: 'secret123' }],
+    ['auth/invalid-email', { email: 'esc\u001b]0;owned\u0007@example.com', password: 'secret123' }],
+    ['auth/invalid-email', { email: 'csi\u009b31m@example.com', password: 'secret123' }],
     ['auth/missing-email', { email: '', password: 'secret123' }],
     ['auth/weak-password', { email: 'weak@example.com', password: '12345' }],
+    ['auth/weak-password', { email: 'digits@example.com', password: '123456' }],
+    ['auth/weak-password', { email: 'letters@example.com', password: 'aaaaaaaa' }],
+    ['auth/weak-password', { email: 'spaces@example.com', password: '        ' }],
+    ['auth/weak-password', { email: 'spaced@example.com', password: 'secret 123' }],
     ['auth/missing-password', { email: 'nopw@example.com' }],
-  ])('refuses a registration with %s', async (code, json) => {
+  ])('refuses a registration with %s (%j) and creates no account', async (code, json) => {
     const answer = await api.request('POST', '/api/auth/signup', { json });
     expect(answer.status).toBe(400);
     expect(codeOf(answer)).toBe(code);
+    const accounts = server.backend.db
+      .prepare('SELECT COUNT(*) FROM users WHERE email = ?')
+      .pluck()
+      .get(json.email.trim().toLowerCase());
+    expect(accounts).toBe(0);
   });
 
   it('refuses a second account for one address, whatever its case', async () => {
@@ -91,6 +104,34 @@ describe('registration and sign-in', () => {
     expect((await signIn('other-address@example.com', 'x')).status).toBe(400);
   });
 
+  it('lets a client that has not failed in with the right password while another is held back', async () => {
+    await api.signUp('owner@example.com');
+    const from = (localAddress: string, password: string) =>
+      new Promise<number>((resolve, reject) => {
+        const target = new URL(server.url);
+        const req = http.request(
+          {
+            host: target.hostname,
+            port: target.port,
+            localAddress,
+            method: 'POST',
+            path: '/api/auth/signin',
+            headers: { 'Content-Type': 'application/json' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end(JSON.stringify({ email: 'owner@example.com', password }));
+      });
+    for (let i = 0; i < 5; i++) await from('127.0.0.2', 'guess');
+    expect(await from('127.0.0.2', 'secret123')).toBe(429);
+    expect(await from('127.0.0.3', 'secret123')).toBe(200);
+    expect(await from('127.0.0.2', 'secret123')).toBe(429);
+  });
+
   it('counts only wrong passwords: many right sign-ins at once all succeed', async () => {
     await api.signUp('busy@example.com');
     const answers = await Promise.all(
@@ -103,6 +144,49 @@ describe('registration and sign-in', () => {
 });
 
 describe('sessions', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const age = (token: string, signedInDaysAgo: number, usedDaysAgo: number) =>
+    server.backend.db
+      .prepare('UPDATE sessions SET signed_in_at = ?, last_used_at = ? WHERE token_hash = ?')
+      .run(Date.now() - signedInDaysAgo * DAY, Date.now() - usedDaysAgo * DAY, sha256(token));
+  const stored = (token: string) =>
+    server.backend.db
+      .prepare('SELECT COUNT(*) FROM sessions WHERE token_hash = ?')
+      .pluck()
+      .get(sha256(token));
+
+  it.each([
+    ['unused for longer than the idle limit', 70, 61],
+    ['signed in 400 days ago, though used every day', 400, 0],
+  ])('ends a session %s and removes it', async (_label, signedInDaysAgo, usedDaysAgo) => {
+    const { token, uid } = await api.signUp(`ended-${signedInDaysAgo}@example.com`);
+    age(token, signedInDaysAgo, usedDaysAgo);
+    for (const answer of [
+      await api.read(`fcmTokens/${uid}`, token),
+      await api.set(`fcmTokens/${uid}`, { token: 'device' }, token),
+    ]) {
+      expect(answer.status).toBe(401);
+      expect(codeOf(answer)).toBe('auth/invalid-user-token');
+    }
+    expect(stored(token)).toBe(0);
+    expect(server.admin.readPath(`fcmTokens/${uid}`)).toBeNull();
+  });
+
+  it('counts the idle limit from the last use', async () => {
+    const { token, uid } = await api.signUp('in-use@example.com');
+    age(token, 100, 59);
+    expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);
+    age(token, 100, 0);
+    expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);
+  });
+
+  it('removes ended sessions that are never used again', async () => {
+    const { token } = await api.signUp('gone-away@example.com');
+    age(token, 30, 61);
+    await api.signUp('next-visitor@example.com');
+    expect(stored(token)).toBe(0);
+  });
+
   it('ends a session at sign-out and refuses the old token afterwards', async () => {
     const { token, uid } = await api.signUp('signout@example.com');
     expect((await api.read(`fcmTokens/${uid}`, token)).status).toBe(200);

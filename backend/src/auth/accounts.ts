@@ -1,3 +1,4 @@
+import { PASSWORD_REGEX } from '../../../src/constants';
 import type { Sqlite } from '../db/open';
 import { authError } from '../http/errors';
 import type { BackendSettings } from '../settings';
@@ -34,8 +35,10 @@ export type OutboxMessage = {
 };
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD_LENGTH = 6;
+// C0, DEL and C1: an address holding them could rewrite the operator's terminal when listed.
+const CONTROL = /\p{Cc}/u;
 const MAX_FIELD_LENGTH = 256;
+const SESSION_TOUCH_MS = 60 * 1000;
 
 // Verifying against this keeps an unknown address as slow as a wrong password.
 const DUMMY_HASH = hashPassword(randomToken());
@@ -60,7 +63,7 @@ function normaliseEmail(email: unknown): string {
     throw authError(400, 'auth/missing-email', 'An e-mail address is required');
   }
   const normalised = email.trim().toLowerCase();
-  if (normalised.length > MAX_FIELD_LENGTH || !EMAIL.test(normalised)) {
+  if (normalised.length > MAX_FIELD_LENGTH || !EMAIL.test(normalised) || CONTROL.test(normalised)) {
     throw authError(400, 'auth/invalid-email', 'The e-mail address is badly formatted');
   }
   return normalised;
@@ -76,22 +79,30 @@ function checkPassword(password: unknown): string {
   return password;
 }
 
+/** A new password must pass the app's own rule, as the registration form checks it. */
 function checkNewPassword(password: unknown): string {
   const checked = checkPassword(password);
-  if (checked.length < MIN_PASSWORD_LENGTH) {
-    throw authError(400, 'auth/weak-password', 'Password should be at least 6 characters');
+  if (!PASSWORD_REGEX.test(checked)) {
+    throw authError(
+      400,
+      'auth/weak-password',
+      'Password should be at least 8 characters without spaces, with a Latin letter and a digit',
+    );
   }
   return checked;
 }
 
 /** E-mail/password accounts, sessions and password resets. */
 export class Accounts {
-  private readonly failures = new Map<string, number[]>();
+  /** Times of recent failed sign-ins, by e-mail address, then by client address. */
+  private readonly failures = new Map<string, Map<string, number[]>>();
 
   constructor(
     private readonly db: Sqlite,
     private readonly settings: BackendSettings,
-  ) {}
+  ) {
+    this.removeExpiredSessions();
+  }
 
   async createUser(
     email: unknown,
@@ -118,19 +129,29 @@ export class Accounts {
     return { user: toRecord(this.findByUid(uid)!), token: this.createSession(uid, now) };
   }
 
-  async signIn(email: unknown, password: unknown): Promise<{ user: AccountRecord; token: string }> {
+  /**
+   * Signs in from `client` (the client's network address). Failures count per e-mail address and
+   * client together, so another client's wrong guesses never lock the account's owner out.
+   */
+  async signIn(
+    email: unknown,
+    password: unknown,
+    client: string,
+  ): Promise<{ user: AccountRecord; token: string }> {
     const address = normaliseEmail(email);
     const checked = checkPassword(password);
-    this.checkFailures(address);
+    this.checkFailures(address, client);
     const row = this.findByEmail(address);
     const valid = await verifyPassword(checked, row ? row.password_hash : await DUMMY_HASH);
     // Only a wrong check counts, so parallel right sign-ins never hold each other back; parallel
     // guesses are bounded by the client address's request bucket.
     if (!row || !valid) {
-      this.recordFailure(address);
+      this.recordFailure(address, client);
       throw authError(400, 'auth/invalid-credential', 'The e-mail address or password is wrong');
     }
-    this.failures.delete(address);
+    const byClient = this.failures.get(address);
+    byClient?.delete(client);
+    if (byClient?.size === 0) this.failures.delete(address);
     const now = Date.now();
     this.db.prepare('UPDATE users SET last_sign_in_at = ? WHERE uid = ?').run(now, row.uid);
     return {
@@ -139,12 +160,36 @@ export class Accounts {
     };
   }
 
-  /** The session of a bearer token, or null when the token is unknown. */
+  /**
+   * The session of a bearer token, or null when the token is unknown or its session has ended:
+   * unused for longer than the idle limit, or signed in longer ago than the lifetime limit.
+   */
   session(token: string): Session | null {
+    const tokenHash = sha256(token);
     const row = this.db
-      .prepare('SELECT uid, signed_in_at FROM sessions WHERE token_hash = ?')
-      .get(sha256(token)) as { uid: string; signed_in_at: number } | undefined;
-    return row ? { uid: row.uid, signedInAt: row.signed_in_at } : null;
+      .prepare('SELECT uid, signed_in_at, last_used_at FROM sessions WHERE token_hash = ?')
+      .get(tokenHash) as { uid: string; signed_in_at: number; last_used_at: number } | undefined;
+    if (!row) return null;
+    const now = Date.now();
+    if (this.expired(row.signed_in_at, row.last_used_at, now)) {
+      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+      return null;
+    }
+    // Written at most once a minute, so that reads stay reads.
+    if (now - row.last_used_at > SESSION_TOUCH_MS) {
+      this.db
+        .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+        .run(now, tokenHash);
+    }
+    return { uid: row.uid, signedInAt: row.signed_in_at };
+  }
+
+  /** Removes every session past its idle or lifetime limit. */
+  removeExpiredSessions(): void {
+    const now = Date.now();
+    this.db
+      .prepare('DELETE FROM sessions WHERE signed_in_at < ? OR last_used_at < ?')
+      .run(now - this.settings.sessionLifetimeMs, now - this.settings.sessionIdleMs);
   }
 
   user(uid: string): AccountRecord | null {
@@ -258,24 +303,37 @@ export class Accounts {
     return row && row.expires_at > Date.now() ? row.uid : null;
   }
 
+  private expired(signedInAt: number, lastUsedAt: number, now: number): boolean {
+    return (
+      now - signedInAt > this.settings.sessionLifetimeMs ||
+      now - lastUsedAt > this.settings.sessionIdleMs
+    );
+  }
+
   private createSession(uid: string, now: number): string {
+    this.removeExpiredSessions();
     const token = randomToken();
     this.db
-      .prepare('INSERT INTO sessions (token_hash, uid, signed_in_at) VALUES (?, ?, ?)')
-      .run(sha256(token), uid, now);
+      .prepare(
+        'INSERT INTO sessions (token_hash, uid, signed_in_at, last_used_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(sha256(token), uid, now, now);
     return token;
   }
 
-  private recentFailures(address: string): number[] {
+  private recentFailures(address: string, client: string): number[] {
     const since = Date.now() - this.settings.failedSignInWindowMs;
-    const recent = (this.failures.get(address) ?? []).filter((at) => at > since);
-    if (recent.length > 0) this.failures.set(address, recent);
+    const byClient = this.failures.get(address) ?? new Map<string, number[]>();
+    const recent = (byClient.get(client) ?? []).filter((at) => at > since);
+    if (recent.length > 0) byClient.set(client, recent);
+    else byClient.delete(client);
+    if (byClient.size > 0) this.failures.set(address, byClient);
     else this.failures.delete(address);
     return recent;
   }
 
-  private checkFailures(address: string): void {
-    if (this.recentFailures(address).length >= this.settings.maxFailedSignIns) {
+  private checkFailures(address: string, client: string): void {
+    if (this.recentFailures(address, client).length >= this.settings.maxFailedSignIns) {
       throw authError(
         429,
         'auth/too-many-requests',
@@ -284,8 +342,11 @@ export class Accounts {
     }
   }
 
-  private recordFailure(address: string): void {
-    this.failures.set(address, [...this.recentFailures(address), Date.now()]);
+  private recordFailure(address: string, client: string): void {
+    const recent = this.recentFailures(address, client);
+    const byClient = this.failures.get(address) ?? new Map<string, number[]>();
+    byClient.set(client, [...recent, Date.now()]);
+    this.failures.set(address, byClient);
   }
 
   private findByEmail(email: string): UserRow | undefined {

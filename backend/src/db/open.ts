@@ -21,7 +21,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
-  signed_in_at INTEGER NOT NULL
+  signed_in_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_uid ON sessions(uid);
 
@@ -81,14 +82,47 @@ CREATE TABLE IF NOT EXISTS events (
 );
 `;
 
+const DATABASE_FILE = 'glimmerly.sqlite';
+
+/** Columns added since the first layout, for data folders made before them. */
+function migrate(db: Sqlite): void {
+  const sessionColumns = db.pragma('table_info(sessions)') as { name: string }[];
+  if (!sessionColumns.some((column) => column.name === 'last_used_at')) {
+    db.exec(`ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = signed_in_at;`);
+  }
+  db.exec(`CREATE INDEX IF NOT EXISTS sessions_signed_in ON sessions(signed_in_at);
+    CREATE INDEX IF NOT EXISTS sessions_last_used ON sessions(last_used_at);
+    CREATE INDEX IF NOT EXISTS events_at ON events(at);`);
+}
+
+/**
+ * The data folder and its database hold password hashes, tokens and every answer: only the
+ * backend's own account may open them. A folder or file left readable by an older version is
+ * tightened too.
+ */
+function keepPrivate(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  fs.mkdirSync(path.join(dataDir, 'files'), { recursive: true, mode: 0o700 });
+  fs.chmodSync(path.join(dataDir, 'files'), 0o700);
+  // SQLite gives its -wal and -shm files the mode of the database file.
+  fs.closeSync(fs.openSync(path.join(dataDir, DATABASE_FILE), 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) {
+    const file = path.join(dataDir, DATABASE_FILE + suffix);
+    if (fs.existsSync(file)) fs.chmodSync(file, 0o600);
+  }
+}
+
 /** Opens (and creates when missing) the data folder's database, in WAL mode. */
 export function openDatabase(dataDir: string): Sqlite {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'glimmerly.sqlite'));
+  keepPrivate(dataDir);
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase, type Sqlite } from './open';
-import { Tree } from './tree';
+import { NODE_QUOTA, Tree } from './tree';
 
 let dir: string;
 let db: Sqlite;
@@ -152,5 +152,149 @@ describe('lists', () => {
     expect(tree.read(at('l'))).toEqual(['a', 'b', null, 'd']);
     tree.set(at('s'), { 0: 'a', 7: 'h' });
     expect(tree.read(at('s'))).toEqual({ 0: 'a', 7: 'h' });
+  });
+});
+
+describe('the quota of owned nodes', () => {
+  const U1 = '2026/users/u1';
+  const OWNED = [
+    U1,
+    '2025/users/u1',
+    '2025/users/u2',
+    '2026/users/u2',
+    '2024/users/u3',
+    'usersProfiles/u1',
+    'fcmTokens/u1',
+  ];
+
+  /** Fills the node up to exactly its quota of values, then offers one value more. */
+  function expectQuotaAt(node: string) {
+    let left = NODE_QUOTA.values - tree.sizeOf(at(node)).values;
+    for (let chunk = 0; left > 0; chunk++) {
+      const count = Math.min(left, 10_000);
+      const values = Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, 1]));
+      expect(() => tree.set(at(`${node}/fill${chunk}`), values)).not.toThrow();
+      left -= count;
+    }
+    expect(() => tree.set(at(`${node}/one-more`), 1)).toThrow(/quota/);
+  }
+
+  it.each([
+    [
+      'sets, replacements and removals',
+      () => {
+        tree.set(at(`${U1}/mood/01`), { id: 'a', text: 'перший' });
+        tree.set(at(`${U1}/mood/01`), { id: 'a', text: 'довший текст', image: null });
+        tree.set(at(`${U1}/plans/work`), [{ id: 'p', text: 'x', isDone: false }]);
+        tree.remove(at(`${U1}/plans/work/0/isDone`));
+        tree.set(at(`${U1}/goals`), 'leaf');
+        tree.set(at(`${U1}/goals/health`), { id: 'g', text: 'a leaf above turns into this' });
+      },
+    ],
+    [
+      'a merge across users, profiles and push-token records',
+      () => {
+        tree.update([], {
+          [`${U1}/summary/work`]: { id: 's', text: 't', rate: 5 },
+          '2025/users/u2/goals/art': { id: 'g', text: 't' },
+          'usersProfiles/u1': { name: 'Оля', email: 'o@example.com' },
+          'fcmTokens/u1/token': 'device',
+        });
+        tree.update(at('fcmTokens/u1'), { token: null, platform: 'android' });
+      },
+    ],
+    [
+      'writes above the nodes and removals under every year',
+      () => {
+        tree.set(at(`${U1}/mood/02`), { id: 'b' });
+        tree.set(at('2025/users/u1/mood/02'), { id: 'c' });
+        tree.set(at('2024/users/u3/mood/02'), { id: 'd' });
+        tree.set(at('2026/users'), { u1: { mood: { '03': { id: 'e' } } }, u2: { goals: 'x' } });
+        tree.set(at(`${U1}/mood/04`), { id: 'f' });
+        tree.removeUnderEveryYear(['users', 'u1']);
+        tree.set(at('2024/users/u3/mood/03'), { id: 'g' });
+      },
+    ],
+    [
+      'a refused write',
+      () => {
+        tree.set(at(`${U1}/mood/01`), { id: 'a' });
+        const full = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
+        tree.set(at(`${U1}/goals/a`), full);
+        expect(() => tree.set(at(`${U1}/goals/b`), full)).toThrow(/quota/);
+        tree.remove(at(`${U1}/goals/a`));
+      },
+    ],
+  ])('takes each node up to exactly its quota after %s', (_label, writes) => {
+    writes();
+    for (const node of OWNED) expectQuotaAt(node);
+  });
+
+  it('counts what another connection wrote', () => {
+    tree.set(at(`${U1}/mood/01`), { id: 'a' });
+    const second = openDatabase(dir);
+    try {
+      new Tree(second).set(at(`${U1}/goals`), { a: 1, b: 2, c: 3 });
+    } finally {
+      second.close();
+    }
+    expectQuotaAt(U1);
+  });
+});
+
+describe('reading a large owned node', () => {
+  const NODE = '2026/users/u1/goals';
+  const version = (v: number) =>
+    Object.fromEntries(Array.from({ length: 3005 }, (_, i) => [`k${i}`, v]));
+
+  /** Runs `step` at every turn of the event loop until stopped. */
+  function everyTurn(step: (turn: number) => void) {
+    let turns = 0;
+    let running = true;
+    const turn = () => {
+      if (!running) return;
+      step(++turns);
+      setImmediate(turn);
+    };
+    setImmediate(turn);
+    return {
+      turns: () => turns,
+      stop: () => {
+        running = false;
+      },
+    };
+  }
+
+  it('lets other work run between its pages and gives the whole node', async () => {
+    tree.set(at(NODE), version(1));
+    const others = everyTurn(() => undefined);
+    const text = await tree.readTextInSlices(at(NODE));
+    others.stop();
+    expect(others.turns()).toBeGreaterThanOrEqual(3);
+    expect(JSON.parse(text)).toEqual(version(1));
+  });
+
+  it.each([
+    ['once, between two pages', (turn: number) => turn === 1],
+    ['between every two pages', () => true],
+  ])('never mixes two versions when the node is written %s', async (_label, writesAt) => {
+    tree.set(at(NODE), version(0));
+    let written = 0;
+    const writer = everyTurn((turn) => {
+      if (writesAt(turn)) tree.set(at(NODE), version(++written));
+    });
+    const text = await tree.readTextInSlices(at(NODE));
+    writer.stop();
+    expect(written).toBeGreaterThan(0);
+    expect(JSON.parse(text)).toEqual(tree.read(at(NODE)));
+  });
+
+  it.each([
+    ['a missing node', undefined, 'null'],
+    ['a leaf', 'text', '"text"'],
+    ['a small node', { a: 1 }, '{"a":1}'],
+  ])('reads %s as the whole-node read does', async (_label, value, expected) => {
+    if (value !== undefined) tree.set(at(NODE), value);
+    expect(await tree.readTextInSlices(at(NODE))).toBe(expected);
   });
 });

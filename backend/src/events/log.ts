@@ -1,6 +1,7 @@
 import type { Sqlite } from '../db/open';
 import { isRecord } from '../http/body';
 import { badRequest } from '../http/errors';
+import type { BackendSettings } from '../settings';
 
 export const EVENT_SOURCES = ['analytics', 'appEvents'] as const;
 export type EventSource = (typeof EVENT_SOURCES)[number];
@@ -32,9 +33,17 @@ export type RecordedEvent = {
 
 export type EventFilter = { source?: string; kind?: string; name?: string; limit?: number };
 
-const NAME = /^[A-Za-z0-9_][A-Za-z0-9_ -]{0,99}$/;
-const MAX_PARAMS = 50;
-const MAX_TEXT = 500;
+// What the app sends, with room to spare: a few parameters of short names and values, and the
+// hosted analytics' own limits on names (40 characters) and texts (100).
+const NAME = /^[A-Za-z0-9_][A-Za-z0-9_ -]{0,39}$/;
+const MAX_PARAMS = 10;
+const MAX_TEXT = 100;
+const MAX_USER_ID = 128;
+// C0, DEL and C1: they would reach the operator's terminal when the log is listed.
+const CONTROL = /\p{Cc}/u;
+
+/** The largest event body taken: any event within the limits above fits, even fully escaped. */
+export const MAX_EVENT_BYTES = 8192;
 
 function checkParams(value: unknown): Record<string, EventParamValue> | null {
   if (value === undefined || value === null) return null;
@@ -52,17 +61,43 @@ function checkParams(value: unknown): Record<string, EventParamValue> | null {
   return value as Record<string, EventParamValue>;
 }
 
-function optionalText(value: unknown, field: string): string | null {
+function optionalText(value: unknown, field: string, maxLength: number): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || value.length > MAX_TEXT) {
-    throw badRequest(`${field} must be a text of at most ${MAX_TEXT} characters`);
+  if (typeof value !== 'string' || value.length > maxLength || CONTROL.test(value)) {
+    throw badRequest(
+      `${field} must be a text of at most ${maxLength} characters without control characters`,
+    );
   }
   return value;
 }
 
-/** The log of analytics and app events posted by the app. */
+type EventLogLimits = Pick<BackendSettings, 'eventLogMaxRows' | 'eventLogMaxAgeMs'>;
+
+/**
+ * The log of analytics and app events posted by the app. It keeps at most `eventLogMaxRows`
+ * events, none older than `eventLogMaxAgeMs`: each new one drops the oldest past either.
+ */
 export class EventLog {
-  constructor(private readonly db: Sqlite) {}
+  private readonly insert;
+  private readonly prune;
+
+  constructor(
+    private readonly db: Sqlite,
+    private readonly limits: EventLogLimits,
+  ) {
+    this.insert = db.prepare(
+      'INSERT INTO events (at, source, kind, name, params, user_id, session_uid) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    this.prune = db.prepare('DELETE FROM events WHERE id <= ? OR at < ?');
+    this.removeOld(Number(db.prepare('SELECT max(id) FROM events').pluck().get() ?? 0));
+  }
+
+  private removeOld(newestId: number): void {
+    this.prune.run(
+      newestId - this.limits.eventLogMaxRows,
+      Date.now() - this.limits.eventLogMaxAgeMs,
+    );
+  }
 
   /** Checks a posted event and records it. */
   record(body: unknown, sessionUid: string | null): RecordedEvent {
@@ -75,18 +110,26 @@ export class EventLog {
     if (!EVENT_KINDS.includes(kind as EventKind)) {
       throw badRequest(`Event kind must be one of ${EVENT_KINDS.join(', ')}`);
     }
-    const name = optionalText(body.name, 'Event name');
+    const name = optionalText(body.name, 'Event name', MAX_TEXT);
     if (kind === 'event' && (name === null || !NAME.test(name))) {
       throw badRequest('An event needs a name of letters, digits, "_", " " or "-"');
     }
     const params = checkParams(body.params);
-    const userId = optionalText(body.userId, 'User id');
+    const userId = optionalText(body.userId, 'User id', MAX_USER_ID);
     const at = Date.now();
-    const result = this.db
-      .prepare(
-        'INSERT INTO events (at, source, kind, name, params, user_id, session_uid) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(at, source, kind, name, params ? JSON.stringify(params) : null, userId, sessionUid);
+    const result = this.db.transaction(() => {
+      const inserted = this.insert.run(
+        at,
+        source,
+        kind,
+        name,
+        params ? JSON.stringify(params) : null,
+        userId,
+        sessionUid,
+      );
+      this.removeOld(Number(inserted.lastInsertRowid));
+      return inserted;
+    })();
     return {
       id: Number(result.lastInsertRowid),
       at: new Date(at).toISOString(),

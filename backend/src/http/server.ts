@@ -13,6 +13,7 @@ import {
 import { parseUrlPath } from '../db/paths';
 import { Tree } from '../db/tree';
 import { canRead, canUseFile, canWrite } from '../rules/access';
+import { MAX_EVENT_BYTES } from '../events/log';
 import { checkPayload, type PushTarget } from '../messaging/push';
 import { BodyPool, capBody, isRecord, readForm, readJson } from './body';
 import {
@@ -107,7 +108,6 @@ function sameSecret(given: string | undefined, expected: string): boolean {
 const KiB = 1024;
 const AUTH_BODY_BYTES = 8 * KiB; // an e-mail address and a password, or the reset form
 const PUSH_BODY_BYTES = 2 * KiB; // a device token and a topic
-const EVENT_BODY_BYTES = 16 * KiB;
 const NO_BODY_BYTES = KiB;
 /** What the bodies of requests without a session may hold in memory together. */
 const ANONYMOUS_BODY_POOL_BYTES = 4 * 1024 * KiB;
@@ -121,7 +121,7 @@ function bodyLimitOf(settings: BackendSettings, { method, path }: Request): numb
   }
   if (path.startsWith('/api/auth/')) return AUTH_BODY_BYTES;
   if (path.startsWith('/api/push/')) return PUSH_BODY_BYTES;
-  if (path === '/api/events') return EVENT_BODY_BYTES;
+  if (path === '/api/events') return MAX_EVENT_BYTES;
   return NO_BODY_BYTES;
 }
 
@@ -235,7 +235,7 @@ export function createRequestHandler(backend: ServedBackend) {
     switch (method) {
       case 'GET':
         if (!canRead(uid, segments)) deny(session);
-        sendJsonText(res, 200, tree.readText(segments));
+        sendJsonText(res, 200, await tree.readTextInSlices(segments));
         return;
       case 'PUT': {
         if (!uid) deny(session);
@@ -325,7 +325,8 @@ export function createRequestHandler(backend: ServedBackend) {
       case 'POST /api/auth/signin': {
         const body = await readJson(req, settings.maxJsonBytes);
         const { email, password } = isRecord(body) ? body : {};
-        sendJson(res, 200, await accounts.signIn(email, password));
+        const client = req.socket.remoteAddress ?? 'unknown';
+        sendJson(res, 200, await accounts.signIn(email, password, client));
         return;
       }
       case 'GET /api/auth/session': {
@@ -423,12 +424,45 @@ export function createRequestHandler(backend: ServedBackend) {
     }
   }
 
+  /**
+   * Whether a browser page of `origin` may post events: the backend's own pages (the web build
+   * it serves, and the public address) and the `eventOrigins` setting's. A request without an
+   * Origin header comes from no web page (the Android app, a script).
+   */
+  function eventOriginAllowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin === undefined) return true;
+    if (settings.eventOrigins.includes(origin)) return true;
+    const own = [settings.publicUrl, req.headers.host ? `http://${req.headers.host}` : null];
+    try {
+      const { host } = new URL(origin);
+      return own.some((address) => address !== null && new URL(address).host === host);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The event route answers only the origins that may post events, and never with "*". */
+  function setEventCors(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Vary', 'Origin');
+    if (req.headers.origin === undefined || !eventOriginAllowed(req)) return;
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+    res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
   async function eventRoute(request: Request): Promise<void> {
     const { req, res, method } = request;
     if (method !== 'POST') throw new HttpError(405, 'Method not allowed');
+    if (!eventOriginAllowed(req)) throw permissionDenied();
+    const contentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (contentType !== 'application/json') {
+      throw new HttpError(415, 'An event must be sent as application/json');
+    }
     limit('events', request);
     const session = sessionOf(req);
-    const body = await readJson(req, settings.maxJsonBytes);
+    const body = await readJson(req, MAX_EVENT_BYTES);
     events.record(body, session?.uid ?? null);
     ok(res);
   }
@@ -531,7 +565,8 @@ export function createRequestHandler(backend: ServedBackend) {
     try {
       if (isApi) {
         for (const [name, value] of Object.entries(API_HEADERS)) res.setHeader(name, value);
-        if (!request.path.startsWith('/api/admin/')) {
+        if (request.path === '/api/events') setEventCors(req, res);
+        else if (!request.path.startsWith('/api/admin/')) {
           for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
         }
         if (request.method === 'OPTIONS') {
@@ -561,7 +596,7 @@ export function createRequestHandler(backend: ServedBackend) {
       const failure = isStorageFull(error) ? insufficientStorage() : error;
       if (failure instanceof HttpError) {
         // A body left unread would otherwise be taken for the next request.
-        if (failure.status === 413 || !req.complete) res.setHeader('Connection', 'close');
+        if (!req.complete) res.setHeader('Connection', 'close');
         sendJson(res, failure.status, {
           error: { message: failure.message, ...(failure.code ? { code: failure.code } : {}) },
         });
