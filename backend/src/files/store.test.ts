@@ -123,11 +123,15 @@ describe('task photos', () => {
     }
   });
 
-  it('names the files on disk by a hash, so no part of a client path reaches the file system', async () => {
+  it('names the files on disk by a hash, readable by the owner only, so no part of a client path reaches the file system', async () => {
     await upload(`images/2026/${alice.uid}/name-on-disk`, PNG, alice.token);
-    const names = fs.readdirSync(path.join(server.dataDir, 'files'));
+    const folder = path.join(server.dataDir, 'files');
+    const names = fs.readdirSync(folder);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect(name).toMatch(/^[0-9a-f]{64}$/);
+    for (const name of names) {
+      expect(name).toMatch(/^[0-9a-f]{64}$/);
+      expect(fs.statSync(path.join(folder, name)).mode & 0o777).toBe(0o600);
+    }
   });
 
   it('refuses a file over the size cap and keeps the earlier one', async () => {

@@ -120,7 +120,7 @@ export class FileStore {
       const type = sniffImageType(bytes);
       if (!type) throw badRequest('Only JPEG, PNG, GIF and WebP images can be uploaded');
       contentType = type;
-      const opened = fs.openSync(temporary, 'wx');
+      const opened = fs.openSync(temporary, 'wx', 0o600);
       fd = opened;
       writeAll(opened, bytes);
       return opened;
