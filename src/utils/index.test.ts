@@ -144,6 +144,7 @@ describe('resolveAuthErrorMessage', () => {
     ],
     ['auth/email-already-in-use', 'Обліковий запис із цією поштою вже існує. Спробуйте увійти.'],
     ['auth/weak-password', 'Пароль занадто простий. Оберіть надійніший.'],
+    ['auth/password-does-not-meet-requirements', 'Пароль занадто простий. Оберіть надійніший.'],
     [
       'auth/requires-recent-login',
       'З міркувань безпеки вийдіть з акаунта, увійдіть знову та повторіть дію.',

@@ -12,6 +12,8 @@ export const AUTH_ERROR_KEYS: Readonly<Record<string, string>> = {
   'auth/network-request-failed': 'errors.auth.network',
   'auth/email-already-in-use': 'errors.auth.emailInUse',
   'auth/weak-password': 'errors.auth.weakPassword',
+  // The hosted service's answer when its password policy refuses a password.
+  'auth/password-does-not-meet-requirements': 'errors.auth.weakPassword',
   'auth/requires-recent-login': 'errors.auth.requiresRecentLogin',
 };
 
