@@ -97,10 +97,16 @@ export class Accounts {
   /** Times of recent failed sign-ins, by e-mail address, then by client address. */
   private readonly failures = new Map<string, Map<string, number[]>>();
 
+  /** The session look-up runs on every request: prepared once. */
+  private readonly sessionByHash: ReturnType<Sqlite['prepare']>;
+
   constructor(
     private readonly db: Sqlite,
     private readonly settings: BackendSettings,
   ) {
+    this.sessionByHash = db.prepare(
+      'SELECT uid, signed_in_at, last_used_at FROM sessions WHERE token_hash = ?',
+    );
     this.removeExpiredSessions();
   }
 
@@ -166,9 +172,9 @@ export class Accounts {
    */
   session(token: string): Session | null {
     const tokenHash = sha256(token);
-    const row = this.db
-      .prepare('SELECT uid, signed_in_at, last_used_at FROM sessions WHERE token_hash = ?')
-      .get(tokenHash) as { uid: string; signed_in_at: number; last_used_at: number } | undefined;
+    const row = this.sessionByHash.get(tokenHash) as
+      | { uid: string; signed_in_at: number; last_used_at: number }
+      | undefined;
     if (!row) return null;
     const now = Date.now();
     if (this.expired(row.signed_in_at, row.last_used_at, now)) {
