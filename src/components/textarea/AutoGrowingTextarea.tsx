@@ -182,7 +182,12 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
             onPress={openEditor}
             style={styles.expand}
           >
-            <MaterialCommunityIcons name="arrow-expand" size={18} color={colors.secondaryText} />
+            <MaterialCommunityIcons
+              name="arrow-expand"
+              size={18}
+              color={colors.secondaryText}
+              aria-hidden
+            />
           </Pressable>
         ) : null}
       </View>
@@ -194,6 +199,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
           navigationBarTranslucent
           onRequestClose={closeEditor}
           onShow={focusEditor}
+          aria-label={fieldProps.accessibilityLabel ?? fieldProps.placeholder}
         >
           <View
             style={[

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { PanResponderGestureState } from 'react-native';
+import type { PanResponderGestureState, Role } from 'react-native';
 import {
   Animated,
   PanResponder,
@@ -22,6 +22,9 @@ import { usePressed } from './pressState';
 import { focusInitialEntry, listenArrowKeys, moveEntryFocus } from './webFocus';
 
 export type SelectOption<T extends string = string> = { label: string; value: T };
+
+// React Native's list of roles lacks the list box, which the browser and screen readers know.
+const LISTBOX = 'listbox' as unknown as Role;
 
 const DURATION = 200;
 /** A drag down by more than this many points, or a fast flick, dismisses the sheet. */
@@ -112,7 +115,7 @@ export function SelectSheet<T extends string>({
             style={{ maxHeight: windowHeight * 0.6 }}
             contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
           >
-            <View ref={list} role="list" aria-label={accessibilityLabel}>
+            <View ref={list} role={LISTBOX} aria-label={accessibilityLabel}>
               {options.map((option) => (
                 <SelectItem
                   key={option.value}

@@ -29,7 +29,8 @@ export const DashboardContextSection = memo(function DashboardContextSection({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}: ${percentage}%`}
+      // The visible texts as they stand, so a voice command of what is shown finds the card.
+      accessibilityLabel={`${name} ${percentage}%`}
       onPress={() => navigation.navigate(SCREENS.HOME, { screen: SCREENS.PLANS })}
       className="h-[120px] justify-between rounded-3xl border border-ivory-line bg-ivory-card p-4"
       testID={`dashboard-context-${context}`}
@@ -37,7 +38,12 @@ export const DashboardContextSection = memo(function DashboardContextSection({
       <RNText numberOfLines={1} style={[typeRole.body, { color: colors.primaryText }]}>
         {name}
       </RNText>
-      <Progress value={percentage} className="h-1.5" style={{ backgroundColor: TRACK_COLOR }}>
+      <Progress
+        value={percentage}
+        aria-label={name}
+        className="h-1.5"
+        style={{ backgroundColor: TRACK_COLOR }}
+      >
         <ProgressFilledTrack
           testID="dashboard-context-bar"
           style={{ backgroundColor: getProgressBackgroundColor(percentage) }}
@@ -48,7 +54,7 @@ export const DashboardContextSection = memo(function DashboardContextSection({
           {`${percentage}%`}
         </Text>
         <View className="h-7 w-7 items-center justify-center rounded-full bg-ivory-page">
-          <Ionicons name="chevron-forward" size={16} color={colors.secondaryText} />
+          <Ionicons name="chevron-forward" size={16} color={colors.secondaryText} aria-hidden />
         </View>
       </View>
     </Pressable>
