@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
+import { useReturnFocus } from '../ui/webFocus';
 import { useSafeInsets } from '../useSafeInsets';
 import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
@@ -78,6 +79,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   const compactField = useRef<TextInput | null>(null);
   const editorField = useRef<TextInput | null>(null);
   const insets = useSafeInsets();
+  useReturnFocus(editorShown);
 
   useEffect(() => {
     if (controlled && typeof value === 'string') latestText.current = value;

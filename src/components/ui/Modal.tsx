@@ -8,6 +8,7 @@ import { cn } from '../../theme/classNames';
 import { linear, runTiming } from './animation';
 import type { OverlayName } from './OverlayWindow';
 import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
+import { useReturnFocus } from './webFocus';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'full';
 
@@ -70,6 +71,7 @@ export function Modal({
   const [visibility] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(isOpen);
   if (isOpen && !shown) setShown(true);
+  useReturnFocus(isOpen || shown);
 
   useEffect(() => {
     if (isOpen) {
