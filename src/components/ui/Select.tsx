@@ -19,7 +19,7 @@ import { useSafeInsets } from '../useSafeInsets';
 import { runTiming } from './animation';
 import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
 import { usePressed } from './pressState';
-import { focusInitialEntry, listenArrowKeys, moveEntryFocus } from './webFocus';
+import { focusInitialEntry, listenArrowKeys, moveEntryFocus, useReturnFocus } from './webFocus';
 
 export type SelectOption<T extends string = string> = { label: string; value: T };
 
@@ -58,6 +58,7 @@ export function SelectSheet<T extends string>({
 }: SheetProps<T>) {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+  useReturnFocus(visible || shown);
   const [visibility] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const list = useRef<View>(null);

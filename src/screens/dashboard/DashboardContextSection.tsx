@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text as RNText, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Progress, ProgressFilledTrack } from '../../components/ui/Progress';
 import { Text } from '../../components/ui/Text';
@@ -14,6 +14,25 @@ import type { TaskContext } from '../../types';
 import { getProgressBackgroundColor } from '../../utils';
 
 const TRACK_COLOR = '#eae5d9';
+
+/**
+ * The icon set's right chevron, drawn rather than set in the icon font: a glyph of the font
+ * would count as visible text of the card, which its name must hold as shown.
+ */
+function Chevron() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 512 512" aria-hidden>
+      <Path
+        d="M184 112l144 144-144 144"
+        fill="none"
+        stroke={colors.secondaryText}
+        strokeWidth={48}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
 
 /** A life context's done share; a press opens the Plans tab. */
 export const DashboardContextSection = memo(function DashboardContextSection({
@@ -54,7 +73,7 @@ export const DashboardContextSection = memo(function DashboardContextSection({
           {`${percentage}%`}
         </Text>
         <View className="h-7 w-7 items-center justify-center rounded-full bg-ivory-page">
-          <Ionicons name="chevron-forward" size={16} color={colors.secondaryText} aria-hidden />
+          <Chevron />
         </View>
       </View>
     </Pressable>
