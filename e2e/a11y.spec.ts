@@ -228,13 +228,14 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     );
     await expectNoViolations(page);
 
-    // The mood task's full-screen editor is named by its field.
-    await page.getByRole('tab', { name: ua.screens.tasksOfTheDay.moodTitle }).click();
+    // The full-screen editor of the answer is named by its field.
+    await page.getByRole('button', { name: ua.screens.tasksOfTheDay.editBtnText }).click();
     await page.getByRole('button', { name: 'Expand textarea' }).click();
     await expectOneDialog(page, TEXTAREA_PLACEHOLDER);
     await expectNoViolations(page, OVERLAY);
     await page.getByRole('button', { name: 'Collapse textarea' }).click();
     await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+    await page.getByRole('button', { name: ua.common.cancel }).click();
 
     await writeAsUser(account, `${base}/mood/02`, { id: 'm', text: 'Спокійно' });
     await showPageAgain(page, account.uid);

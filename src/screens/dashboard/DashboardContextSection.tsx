@@ -54,8 +54,9 @@ export const DashboardContextSection = memo(function DashboardContextSection({
       className="h-[120px] justify-between rounded-3xl border border-ivory-line bg-ivory-card p-4"
       testID={`dashboard-context-${context}`}
     >
+      {/* The unseen space keeps the name apart from the figure in the card's text, as read. */}
       <RNText numberOfLines={1} style={[typeRole.body, { color: colors.primaryText }]}>
-        {name}
+        {`${name} `}
       </RNText>
       <Progress
         value={percentage}
