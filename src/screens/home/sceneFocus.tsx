@@ -54,5 +54,5 @@ export function ScreenTitle(props: HeaderTitleProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Focused from code only: no focus ring around a title.
-  title: { outlineStyle: 'none' } as object,
+  title: { outlineWidth: 0 },
 });
