@@ -240,6 +240,10 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     await writeAsUser(account, `${base}/mood/02`, { id: 'm', text: 'Спокійно' });
     await showPageAgain(page, account.uid);
     await expectOneDialog(page, ua.screens.completedTaskModal.title);
+    // The dialog starts on its button, not on the backdrop.
+    await expect(
+      page.getByRole('button', { name: ua.screens.completedTaskModal.btn }),
+    ).toBeFocused();
     await expectNoViolations(page, OVERLAY);
     await page.keyboard.press('Escape');
     await page.getByRole('link', { name: /back$/i }).click();

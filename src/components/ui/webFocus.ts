@@ -51,6 +51,18 @@ export function listenArrowKeys(onStep: (step: number) => void): () => void {
   return () => document.removeEventListener('keydown', handler);
 }
 
+const TABBABLE =
+  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+
+/** Focuses the first control in `container` unless the focus is already inside it. */
+export function focusFirstControl(container: unknown): void {
+  if (Platform.OS !== 'web' || !container) return;
+  const element = container as HTMLElement;
+  if (typeof element.querySelector !== 'function') return;
+  if (element.contains(document.activeElement)) return;
+  element.querySelector<HTMLElement>(TABBABLE)?.focus();
+}
+
 export function restoreFocus(node: FocusableNode | null): void {
   if (Platform.OS === 'web') node?.focus();
 }
