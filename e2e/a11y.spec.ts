@@ -293,6 +293,8 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     await page.getByRole('menuitem', { name: ua.common.selectMonth }).click();
     await expectOneDialog(page, ua.monthSelect.title);
     await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(13);
+    // The sheet starts on the plan's month.
+    await expect(page.getByRole('option', { name: ua.months.january })).toBeFocused();
     await expectNoViolations(page, OVERLAY);
     await page.keyboard.press('Escape');
     await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);

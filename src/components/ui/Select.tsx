@@ -19,7 +19,13 @@ import { useSafeInsets } from '../useSafeInsets';
 import { runTiming } from './animation';
 import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
 import { usePressed } from './pressState';
-import { focusInitialEntry, listenArrowKeys, moveEntryFocus, useReturnFocus } from './webFocus';
+import {
+  focusInitialEntry,
+  keepFocusOnEntries,
+  listenArrowKeys,
+  moveEntryFocus,
+  useReturnFocus,
+} from './webFocus';
 
 export type SelectOption<T extends string = string> = { label: string; value: T };
 
@@ -71,10 +77,12 @@ export function SelectSheet<T extends string>({
       const animation = runTiming(visibility, 1, DURATION);
       const frame = requestAnimationFrame(() => focusInitialEntry(list.current, 'option'));
       const stopKeys = listenArrowKeys((step) => moveEntryFocus(list.current, 'option', step));
+      const stopKeeping = keepFocusOnEntries(list, 'option');
       return () => {
         animation.stop();
         cancelAnimationFrame(frame);
         stopKeys();
+        stopKeeping();
       };
     }
     const animation = runTiming(visibility, 0, DURATION, () => setShown(false));

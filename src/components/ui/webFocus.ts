@@ -35,6 +35,30 @@ export function moveEntryFocus(container: unknown, role: string, step: number): 
   all[next].focus();
 }
 
+/**
+ * Moves the focus on to the initial entry whenever it lands on a box around the entries:
+ * the overlay's focus trap takes the first focusable box when a closing menu behind it gives
+ * the focus back to its button. Returns the clean-up.
+ */
+export function keepFocusOnEntries(container: { current: unknown }, role: string): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
+  let frame = 0;
+  const handler = (event: FocusEvent) => {
+    const target = event.target as HTMLElement | null;
+    const list = container.current as HTMLElement | null;
+    if (!target || !list || target.closest(`[role="${role}"]`)) return;
+    if (!target.contains(list) && !target.closest('[aria-modal="true"]')?.contains(list)) return;
+    // After the trap has finished moving the focus.
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => focusInitialEntry(list, role));
+  };
+  document.addEventListener('focusin', handler);
+  return () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('focusin', handler);
+  };
+}
+
 /** Listens for the arrow keys on the page while `active`; returns the clean-up. */
 export function listenArrowKeys(onStep: (step: number) => void): () => void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
