@@ -11,6 +11,9 @@ import {
   uniqueEmail,
   writeAsUser,
 } from './support/backend';
+import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
+import { openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
+import { seedYear } from './support/yearData';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
 
@@ -25,6 +28,9 @@ async function expectOneDialog(page: Page, name: string) {
 }
 
 const OVERLAY = ['[aria-modal="true"]'];
+
+// The screens before sign-in have no landmarks of their own yet; every other rule holds there.
+const ENTRY_SCREEN = { except: ['region'] };
 
 /** Taps the control at its place on screen; every tab keeps its own header, the top one takes it. */
 async function tapOnScreen(page: Page, testId: string) {
@@ -41,7 +47,7 @@ test.describe('accessibility', () => {
     await expect(page.getByText(intro.firstScreenText)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
     await expect(page).toHaveTitle('Glimmerly');
-    await expectNoViolations(page);
+    await expectNoViolations(page, undefined, ENTRY_SCREEN);
 
     await page.getByRole('button', { name: intro.signupBtn }).click();
     await expect(page.getByText(login.title)).toBeVisible();
@@ -52,7 +58,7 @@ test.describe('accessibility', () => {
       'autocomplete',
       'current-password',
     );
-    await expectNoViolations(page);
+    await expectNoViolations(page, undefined, ENTRY_SCREEN);
 
     // The eye button is named by what it does next.
     await page.getByRole('button', { name: ua.common.showPassword, exact: true }).click();
@@ -63,7 +69,7 @@ test.describe('accessibility', () => {
     await expectOneDialog(page, ua.common.error);
     const alert = page.getByRole('alertdialog', { name: ua.common.error });
     await expect(alert).toContainText(login.resetEmailRequired);
-    await expectNoViolations(page);
+    await expectNoViolations(page, undefined, ENTRY_SCREEN);
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
 
@@ -77,7 +83,7 @@ test.describe('accessibility', () => {
     ]) {
       await expect(page.getByTestId(field)).toHaveAttribute('autocomplete', token);
     }
-    await expectNoViolations(page);
+    await expectNoViolations(page, undefined, ENTRY_SCREEN);
   });
 
   test('Enter moves through the log-in fields and signs in from the last one', async ({ page }) => {
@@ -188,6 +194,132 @@ test.describe('accessibility', () => {
     await expectIconsHidden(page, OVERLAY[0]);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('app-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('the screens of the home tabs, with every rule of axe-core', () => {
+  test('the calendar names each day by its date and state; a day, its editor and the completion dialog', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const base = `/2026/users/${account.uid}`;
+    // Day 2 holds a summary of learning (70) and the mood task (30).
+    await writeAsUser(account, `${base}/summary/learning`, { id: 's', text: 'Курс', rate: 60 });
+    await page.clock.install({ time: kyivNoon('2026-12-10') });
+    await openHome(page, account);
+
+    // The screen is the page's main region, the tab bar its navigation.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation').getByTestId('tab-home')).toBeVisible();
+    for (const [day, name] of [
+      ['2026-12-01', '1 грудня, відкрито, виконано 0%'],
+      ['2026-12-02', '2 грудня, відкрито, виконано 70%'],
+      ['2026-12-11', '11 грудня, закрито. Цей день відкриється 11 грудня.'],
+    ]) {
+      await expect(dayCell(page, day)).toHaveAccessibleName(name);
+    }
+    await expect(ringOf(page, '2026-12-02')).toHaveAccessibleName(ua.screens.processText);
+    await expectNoViolations(page);
+
+    await openDay(page, '2026-12-02');
+    await expect(page.getByRole('progressbar', { name: ua.screens.processText })).toHaveAttribute(
+      'aria-valuenow',
+      '70',
+    );
+    await expectNoViolations(page);
+
+    // The full-screen editor of the answer is named by its field.
+    await page.getByRole('button', { name: ua.screens.tasksOfTheDay.editBtnText }).click();
+    await page.getByRole('button', { name: 'Expand textarea' }).click();
+    await expectOneDialog(page, TEXTAREA_PLACEHOLDER);
+    await expectNoViolations(page, OVERLAY);
+    await page.getByRole('button', { name: 'Collapse textarea' }).click();
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+    await page.getByRole('button', { name: ua.common.cancel }).click();
+
+    await writeAsUser(account, `${base}/mood/02`, { id: 'm', text: 'Спокійно' });
+    await showPageAgain(page, account.uid);
+    await expectOneDialog(page, ua.screens.completedTaskModal.title);
+    // The dialog starts on its button, not on the backdrop.
+    await expect(
+      page.getByRole('button', { name: ua.screens.completedTaskModal.btn }),
+    ).toBeFocused();
+    await expectNoViolations(page, OVERLAY);
+    await page.keyboard.press('Escape');
+    await page.getByRole('link', { name: /back$/i }).click();
+    await expect(dayCell(page, '2026-12-02')).toHaveAccessibleName('2 грудня, виконано');
+  });
+
+  test('the add-plan dialog, the four review tabs with a section open, the month sheet and the album caption', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      summary: { health: { id: 's', text: 'Більше руху', rate: 60 } },
+      plans: {
+        health: [{ id: 'p1', text: 'Біг', isDone: false, month: 'january', context: 'health' }],
+        work: [{ id: 'p2', text: 'Проєкт', isDone: true }],
+      },
+      monthPhoto: { january: 'Зимовий ранок' },
+    });
+    await page.clock.install({ time: kyivNoon('2026-12-31') });
+    await openHome(page, account);
+
+    // Day 25 holds the plans task.
+    await openDay(page, '2026-12-25');
+    await page.getByRole('button', { name: ua.screens.tasksOfTheDay.addPlanItem }).click();
+    await expectOneDialog(page, ua.screens.plansModal.addPlanTitle);
+    await expectNoViolations(page, OVERLAY);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+
+    await page.getByTestId('tab-summary').click();
+    const health = page.getByRole('button', { name: new RegExp(ua.context.health) });
+    await health.click();
+    await expect(health).toHaveAttribute('aria-expanded', 'true');
+    // The screen's title comes first, its sections under it, and no button holds a heading.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(ua.common.summary);
+    await expect(page.getByRole('heading', { level: 2 }).filter({ has: health })).toHaveCount(1);
+    await expect(page.getByRole('button').getByRole('heading')).toHaveCount(0);
+    await expectNoViolations(page);
+
+    await page.getByTestId('tab-plans').click();
+    const trigger = page.getByTestId('plans-section-trigger-health');
+    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+    await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('button').getByRole('heading')).toHaveCount(0);
+    await expectNoViolations(page);
+    await page.getByTestId('plans-section-health').getByTestId('plan-menu-button').click();
+    await page.getByRole('menuitem', { name: ua.common.selectMonth }).click();
+    await expectOneDialog(page, ua.monthSelect.title);
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(13);
+    // The sheet starts on the plan's month.
+    await expect(page.getByRole('option', { name: ua.months.january })).toBeFocused();
+    await expectNoViolations(page, OVERLAY);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+
+    await page.getByTestId('tab-album').click();
+    await expect(page.getByRole('img', { name: 'Photo for january' })).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByRole('button', { name: 'Expand text' }).click();
+    await expectOneDialog(page, ua.common.photoCaption);
+    await expectNoViolations(page, OVERLAY);
+    await page.getByRole('button', { name: 'Collapse text' }).click();
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+
+    await page.getByTestId('tab-dashboard').click();
+    const gauge = page.getByRole('progressbar', { name: ua.screens.dashboardScreen.completed });
+    await expect(gauge).toHaveAttribute('aria-valuenow', '50');
+    // A card is named by its texts as they stand.
+    await expect(page.getByTestId('dashboard-context-work')).toHaveAccessibleName(
+      `${ua.context.work} 100%`,
+    );
+    await expect(page.getByRole('progressbar', { name: ua.context.health })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
+    await expectNoViolations(page);
   });
 });
 

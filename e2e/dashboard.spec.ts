@@ -48,8 +48,10 @@ test.describe('dashboard', () => {
     const cards = page.getByTestId(/^dashboard-context-(?!bar)/);
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toHaveAttribute('data-testid', 'dashboard-context-health');
-    await expect(cards.nth(0)).toContainText(`${ua.context.health}0%`);
-    await expect(cards.nth(1)).toContainText(`${ua.context.work}50%`);
+    // Each card reads as it shows: the context, then its share.
+    await expect(cards.nth(0)).toHaveAccessibleName(`${ua.context.health} 0%`);
+    await expect(cards.nth(0)).toContainText(`${ua.context.health} 0%`);
+    await expect(cards.nth(1)).toContainText(`${ua.context.work} 50%`);
 
     await cards.nth(1).click();
     await expect(page.getByRole('heading', { name: ua.common.plans })).toBeVisible();

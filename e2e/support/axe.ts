@@ -5,19 +5,11 @@ import { createRequire } from 'node:module';
 // Evaluated through the browser's debugging channel, which the pages' script policy allows.
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
-/**
- * The rules the app keeps: every dialog named, valid autofill tokens, labelled fields, named
- * buttons, a valid page language and no control inside another. Contrast is left out: the
- * colours are given.
- */
-export const A11Y_RULES = [
-  'aria-dialog-name',
-  'autocomplete-valid',
-  'label',
-  'button-name',
-  'html-lang-valid',
-  'nested-interactive',
-] as const;
+/** Every rule of axe-core but colour contrast (the colours are given) and those in `except`. */
+function axeOptions(except: readonly string[]) {
+  const off = ['color-contrast', ...except].map((rule) => [rule, { enabled: false }]);
+  return { rules: Object.fromEntries(off) };
+}
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
 type Axe = {
@@ -28,21 +20,25 @@ type Axe = {
  * Runs axe-core over the page (or only over the elements that `include` selects) and fails
  * with the rule, the element and its markup of every violation.
  */
-export async function expectNoViolations(page: Page, include?: string[]): Promise<void> {
+export async function expectNoViolations(
+  page: Page,
+  include?: string[],
+  { except = [] }: { except?: readonly string[] } = {},
+): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const violations = await page.evaluate(
-    async ({ rules, selectors }) => {
+    async ({ options, selectors }) => {
       const axe = (window as unknown as { axe: Axe }).axe;
       const context = selectors ? { include: selectors.map((selector) => [selector]) } : document;
-      const result = await axe.run(context, { runOnly: { type: 'rule', values: rules } });
+      const result = await axe.run(context, options);
       return result.violations.map((violation) => ({
         rule: violation.id,
         help: violation.help,
         elements: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.html}`),
       }));
     },
-    { rules: [...A11Y_RULES], selectors: include },
+    { options: axeOptions(except), selectors: include },
   );
   expect(violations).toEqual([]);
 }

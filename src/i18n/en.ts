@@ -28,9 +28,13 @@ export const en = {
     menu: 'Menu',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    photoCaption: 'Photo caption',
   },
   calendar: {
     lockedDayMessage: 'This day unlocks on {{date}}.',
+    dayOpen: '{{date}}, open, {{progress}}% done',
+    dayDone: '{{date}}, done',
+    dayLocked: '{{date}}, locked.',
   },
   guide: {
     skip: 'Skip',

@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 194 keys in "ua" and 189 in "en"', () => {
-    expect(uaKeys.size).toBe(194);
-    expect(enKeys.size).toBe(189);
+  it('hold 198 keys in "ua" and 193 in "en"', () => {
+    expect(uaKeys.size).toBe(198);
+    expect(enKeys.size).toBe(193);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {

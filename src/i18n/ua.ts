@@ -32,9 +32,13 @@ export const ua = {
     menu: 'Меню',
     showPassword: 'Показати пароль',
     hidePassword: 'Приховати пароль',
+    photoCaption: 'Підпис до фото',
   },
   calendar: {
     lockedDayMessage: 'Цей день відкриється {{date}}.',
+    dayOpen: '{{date}}, відкрито, виконано {{progress}}%',
+    dayDone: '{{date}}, виконано',
+    dayLocked: '{{date}}, закрито.',
   },
   guide: {
     skip: 'Пропустити',

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../constants';
@@ -27,14 +28,17 @@ function SquareButton({
   fill,
   onPress,
   children,
+  ref,
 }: {
   label: string;
   fill: string;
   onPress: () => void;
   children: ReactNode;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -49,11 +53,20 @@ function SquareButton({
 /** The edit and delete buttons under a task's answer; neither asks anything itself. */
 export function ActionButtons({ onEdit, onDelete }: Props) {
   const { t } = useTranslation();
+  const edit = useRef<View>(null);
+
+  // Shown in place of the form whose button held the focus (a save), the answer's first
+  // action takes it, which would otherwise fall back to the page.
+  useEffect(() => {
+    if (Platform.OS === 'web' && document.activeElement === document.body) edit.current?.focus();
+  }, []);
+
   return (
     <View className="mt-4 w-full gap-4">
       <Divider style={{ backgroundColor: colors.ivoryLine }} />
       <View className="flex-row justify-end gap-6">
         <SquareButton
+          ref={edit}
           label={t('screens.tasksOfTheDay.editBtnText')}
           fill={colors.primary500}
           onPress={onEdit}

@@ -19,7 +19,7 @@ export const ProgressBar = memo(function ProgressBar({ total, t }: Props) {
           <Text size="md" testID="progress-value">{`${total}%`}</Text>
         </View>
       </HStack>
-      <Progress value={total} className="h-2 bg-ivory-page">
+      <Progress value={total} aria-label={t('screens.processText')} className="h-2 bg-ivory-page">
         <ProgressFilledTrack
           testID="progress-fill"
           className={getProgressColorByValue(total)}

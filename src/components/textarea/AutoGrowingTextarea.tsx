@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
+import { useReturnFocus } from '../ui/webFocus';
 import { useSafeInsets } from '../useSafeInsets';
 import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
@@ -78,6 +79,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   const compactField = useRef<TextInput | null>(null);
   const editorField = useRef<TextInput | null>(null);
   const insets = useSafeInsets();
+  useReturnFocus(editorShown);
 
   useEffect(() => {
     if (controlled && typeof value === 'string') latestText.current = value;
@@ -182,7 +184,12 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
             onPress={openEditor}
             style={styles.expand}
           >
-            <MaterialCommunityIcons name="arrow-expand" size={18} color={colors.secondaryText} />
+            <MaterialCommunityIcons
+              name="arrow-expand"
+              size={18}
+              color={colors.secondaryText}
+              aria-hidden
+            />
           </Pressable>
         ) : null}
       </View>
@@ -194,6 +201,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
           navigationBarTranslucent
           onRequestClose={closeEditor}
           onShow={focusEditor}
+          aria-label={fieldProps.accessibilityLabel ?? fieldProps.placeholder}
         >
           <View
             style={[

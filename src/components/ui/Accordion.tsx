@@ -4,6 +4,7 @@ import { Pressable, Text as RNText, View } from 'react-native';
 
 import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
+import { PlainHeadings } from './Text';
 
 type AccordionType = 'single' | 'multiple';
 
@@ -93,8 +94,9 @@ export function AccordionItem({ value, className, ...props }: ItemProps) {
   );
 }
 
+/** The section's heading (under the screen's title), holding its trigger. */
 export function AccordionHeader({ className, ...props }: ComponentProps<typeof View>) {
-  return <View accessibilityRole="header" {...props} className={cn('m-0', className)} />;
+  return <View role="heading" aria-level={2} {...props} className={cn('m-0', className)} />;
 }
 
 type TriggerProps = Omit<ComponentProps<typeof Pressable>, 'children'> & {
@@ -117,7 +119,9 @@ export function AccordionTrigger({ children, className, onPress, ...props }: Tri
       }}
       className={cn('w-full flex-row items-center justify-between', className)}
     >
-      {typeof children === 'function' ? children({ isExpanded }) : children}
+      <PlainHeadings>
+        {typeof children === 'function' ? children({ isExpanded }) : children}
+      </PlainHeadings>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Platform, Pressable, Text as RNText, View } from 'react-native';
 
 import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
@@ -19,6 +19,21 @@ type CheckboxProps = Omit<ComponentProps<typeof Pressable>, 'onPress' | 'childre
   isDisabled?: boolean;
   children?: ReactNode;
 };
+
+type KeyEvent = { key: string; preventDefault(): void };
+
+// In the browser Space ticks a focused checkbox, as it does the page's own checkboxes; React
+// Native's own types do not list the key events.
+function spaceTicks(toggle: (() => void) | undefined) {
+  if (Platform.OS !== 'web' || !toggle) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      toggle();
+    },
+  };
+}
 
 /** A tick box: lay out a `CheckboxIndicator` (with a `CheckboxIcon`) and a `CheckboxLabel`. */
 export function Checkbox({
@@ -39,6 +54,7 @@ export function Checkbox({
         aria-checked={isChecked}
         disabled={isDisabled}
         onPress={() => onChange?.(!isChecked)}
+        {...spaceTicks(isDisabled ? undefined : () => onChange?.(!isChecked))}
         className={cn('flex-row items-center gap-2', className)}
         style={dimmedWhenDisabled(style, isDisabled, 0.5)}
       >

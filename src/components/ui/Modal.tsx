@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../constants';
@@ -8,6 +8,7 @@ import { cn } from '../../theme/classNames';
 import { linear, runTiming } from './animation';
 import type { OverlayName } from './OverlayWindow';
 import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
+import { focusFirstControl, useReturnFocus } from './webFocus';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'full';
 
@@ -70,6 +71,7 @@ export function Modal({
   const [visibility] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(isOpen);
   if (isOpen && !shown) setShown(true);
+  useReturnFocus(isOpen || shown);
 
   useEffect(() => {
     if (isOpen) {
@@ -122,6 +124,11 @@ export function ModalContent({
 }: ModalContentProps) {
   const { size, visibility, isClosing } = useModal();
   const { width: windowWidth } = useWindowDimensions();
+  const card = useRef<View>(null);
+
+  // The dialog starts on its own first control (a field that focuses itself keeps it), not
+  // on the backdrop behind it.
+  useEffect(() => focusFirstControl(card.current), []);
   const scale = visibility.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
   // Opening zooms in from 90 % and transparency; closing only fades out. Touches beside a
@@ -138,6 +145,7 @@ export function ModalContent({
       ]}
     >
       <View
+        ref={card}
         {...contentRole}
         {...props}
         className={cn('overflow-hidden rounded-lg bg-ivory-card', className)}

@@ -3,12 +3,15 @@ import {
   createContext,
   Fragment,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { trackFocusOutsideOverlays } from './webFocus';
 
 type PortalHost = {
   mount(key: number, node: ReactNode): void;
@@ -26,6 +29,7 @@ let nextKey = 1;
  */
 export function OverlayProvider({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<{ key: number; node: ReactNode }[]>([]);
+  useEffect(trackFocusOutsideOverlays, []);
   const host = useMemo<PortalHost>(
     () => ({
       mount: (key, node) => setEntries((current) => [...current, { key, node }]),

@@ -13,7 +13,25 @@ export function progressShare(value: number, min = 0, max = 100): number {
 
 const ProgressContext = createContext(0);
 
-type ProgressProps = ComponentProps<typeof View> & { value: number; min?: number; max?: number };
+type ProgressProps = ComponentProps<typeof View> & {
+  value: number;
+  min?: number;
+  max?: number;
+  /** What the bar counts; screen readers read it with the share. */
+  'aria-label': string;
+};
+
+/** The attributes that make a view a progress bar of `share` percent. */
+export function progressRole(share: number) {
+  return {
+    role: 'progressbar',
+    accessibilityValue: { min: 0, max: 100, now: share },
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': share,
+    'aria-valuetext': `${share}%`,
+  } as const;
+}
 
 /** A linear progress track; its `ProgressFilledTrack` fills the value's share. */
 export function Progress({ value, min = 0, max = 100, className, ...props }: ProgressProps) {
@@ -21,8 +39,7 @@ export function Progress({ value, min = 0, max = 100, className, ...props }: Pro
   return (
     <ProgressContext.Provider value={share}>
       <View
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: share }}
+        {...progressRole(share)}
         {...props}
         className={cn('h-2 w-full overflow-hidden rounded-full bg-typography-300', className)}
       />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { PanResponderGestureState } from 'react-native';
+import type { PanResponderGestureState, Role } from 'react-native';
 import {
   Animated,
   PanResponder,
@@ -19,9 +19,18 @@ import { useSafeInsets } from '../useSafeInsets';
 import { runTiming } from './animation';
 import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
 import { usePressed } from './pressState';
-import { focusInitialEntry, listenArrowKeys, moveEntryFocus } from './webFocus';
+import {
+  focusInitialEntry,
+  keepFocusOnEntries,
+  listenArrowKeys,
+  moveEntryFocus,
+  useReturnFocus,
+} from './webFocus';
 
 export type SelectOption<T extends string = string> = { label: string; value: T };
+
+// React Native's list of roles lacks the list box, which the browser and screen readers know.
+const LISTBOX = 'listbox' as unknown as Role;
 
 const DURATION = 200;
 /** A drag down by more than this many points, or a fast flick, dismisses the sheet. */
@@ -55,6 +64,7 @@ export function SelectSheet<T extends string>({
 }: SheetProps<T>) {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+  useReturnFocus(visible || shown);
   const [visibility] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const list = useRef<View>(null);
@@ -67,10 +77,12 @@ export function SelectSheet<T extends string>({
       const animation = runTiming(visibility, 1, DURATION);
       const frame = requestAnimationFrame(() => focusInitialEntry(list.current, 'option'));
       const stopKeys = listenArrowKeys((step) => moveEntryFocus(list.current, 'option', step));
+      const stopKeeping = keepFocusOnEntries(list, 'option');
       return () => {
         animation.stop();
         cancelAnimationFrame(frame);
         stopKeys();
+        stopKeeping();
       };
     }
     const animation = runTiming(visibility, 0, DURATION, () => setShown(false));
@@ -112,7 +124,7 @@ export function SelectSheet<T extends string>({
             style={{ maxHeight: windowHeight * 0.6 }}
             contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
           >
-            <View ref={list} role="list" aria-label={accessibilityLabel}>
+            <View ref={list} role={LISTBOX} aria-label={accessibilityLabel}>
               {options.map((option) => (
                 <SelectItem
                   key={option.value}

@@ -1,4 +1,5 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 
@@ -30,16 +31,23 @@ export function Text({ size, bold, className, style, ...props }: TextProps) {
   return <RNText {...props} className={classes} style={weightToFace(style, classes)} />;
 }
 
-export type HeadingProps = RNTextProps & { size?: HeadingSize; bold?: boolean };
+// Inside a control a heading is only its text: a button holds no heading.
+const HeadingsAsText = createContext(false);
 
-export function Heading({ size, bold, className, style, ...props }: HeadingProps) {
+/** Draws the headings in `children` in their look, without the heading role. */
+export function PlainHeadings({ children }: { children?: ReactNode }) {
+  return <HeadingsAsText.Provider value>{children}</HeadingsAsText.Provider>;
+}
+
+/**
+ * A heading under the screen's title (level 1, the header's), so level 2 unless `level` says
+ * otherwise.
+ */
+export type HeadingProps = RNTextProps & { size?: HeadingSize; bold?: boolean; level?: 2 | 3 };
+
+export function Heading({ size, bold, level = 2, className, style, ...props }: HeadingProps) {
+  const asText = useContext(HeadingsAsText);
   const classes = headingClassName({ size, bold, className });
-  return (
-    <RNText
-      accessibilityRole="header"
-      {...props}
-      className={classes}
-      style={weightToFace(style, classes)}
-    />
-  );
+  const role = asText ? {} : ({ role: 'heading', 'aria-level': level } as const);
+  return <RNText {...role} {...props} className={classes} style={weightToFace(style, classes)} />;
 }

@@ -1,12 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Accordion, AccordionItem, AccordionTrigger, toggleOpenSet } from './Accordion';
+import {
+  Accordion,
+  AccordionHeader,
+  AccordionItem,
+  AccordionTrigger,
+  toggleOpenSet,
+} from './Accordion';
 import { Button, ButtonText } from './Button';
 import { Checkbox, CheckboxIcon, CheckboxIndicator } from './Checkbox';
 import { menuPosition } from './Menu';
 import { modalContentWidth } from './Modal';
+import { rovingTarget } from './rovingFocus';
 import { isDismissDrag, Select } from './Select';
+import { Heading } from './Text';
 import { tooltipPosition } from './Tooltip';
 
 const anchor = { x: 300, y: 40, width: 40, height: 40 };
@@ -85,6 +93,23 @@ describe('collapsible sections', () => {
     expect(screen.getByText('health closed')).toBeTruthy();
   });
 
+  it('a section header is a heading under the screen title, and its button holds none', () => {
+    render(
+      <Accordion type="multiple">
+        <AccordionItem value="health">
+          <AccordionHeader testID="header">
+            <AccordionTrigger testID="trigger">
+              <Heading size="md">health</Heading>
+            </AccordionTrigger>
+          </AccordionHeader>
+        </AccordionItem>
+      </Accordion>,
+    );
+    expect(screen.getByTestId('header')).toHaveProp('role', 'heading');
+    expect(screen.getByTestId('header')).toHaveProp('aria-level', 2);
+    expect(screen.getByText('health')).not.toHaveProp('role');
+  });
+
   it('with value the caller decides and hears each press', () => {
     const onValueChange = jest.fn();
     render(<Sections value={['work']} onValueChange={onValueChange} />);
@@ -92,6 +117,21 @@ describe('collapsible sections', () => {
     fireEvent.press(screen.getByTestId('health'));
     expect(onValueChange).toHaveBeenCalledWith(['work', 'health']);
     expect(screen.getByText('health closed')).toBeTruthy();
+  });
+});
+
+describe('moves between choices', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowDown', 1, 0],
+    ['ArrowLeft', 0, 1],
+    ['ArrowUp', 1, 0],
+    ['Home', 1, 0],
+    ['End', 0, 1],
+    ['Enter', 0, null],
+    ['a', 1, null],
+  ] as const)('%s from %i of two goes to %p', (key, index, next) => {
+    expect(rovingTarget(key, index, 2)).toBe(next);
   });
 });
 

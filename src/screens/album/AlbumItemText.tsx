@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { SafeAreaView } from '../../components/SafeAreaView';
@@ -13,6 +14,7 @@ const BUTTON_ROOM = 32;
 
 /** The caption of an album page, readable whole in a full-screen view. */
 export const AlbumItemText = memo(function AlbumItemText({ text }: { text: string }) {
+  const { t } = useTranslation();
   const [isExpanded, setExpanded] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
   const close = () => setExpanded(false);
@@ -34,7 +36,7 @@ export const AlbumItemText = memo(function AlbumItemText({ text }: { text: strin
       >
         <MaterialCommunityIcons name="arrow-expand" size={18} color={colors.secondaryText} />
       </Pressable>
-      <Modal isOpen={isExpanded} onClose={close} size="full">
+      <Modal isOpen={isExpanded} onClose={close} size="full" aria-label={t('common.photoCaption')}>
         <ModalBackdrop />
         <ModalContent
           zoom={false}

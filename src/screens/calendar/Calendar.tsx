@@ -8,6 +8,7 @@ import type { DayConfigEntry, DayKey } from '../../types';
 import { calculateTotalProgress } from '../../utils';
 import { firstDayOf, lastOpenDay, STARRED_DATES } from './calendarDays';
 import { calendarTheme, setupCalendarLocale } from './calendarTheme';
+import { CalendarWeekdays } from './CalendarWeekdays';
 import { DayComponent } from './DayComponent';
 
 type CalendarProps = {
@@ -77,6 +78,7 @@ export const Calendar = memo(function Calendar({
         disableMonthChange
         theme={calendarTheme}
         dayComponent={CalendarDayCell}
+        customHeader={CalendarWeekdays}
         testID="calendar"
       />
     </CellInputsContext.Provider>

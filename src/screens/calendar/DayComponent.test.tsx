@@ -19,7 +19,10 @@ jest.mock('../../platform/haptics', () => ({
   haptics: { impactLight: jest.fn(() => Promise.resolve()) },
 }));
 
-function renderDay(dateString: string, options: { today?: string; maxDate?: string } = {}) {
+function renderDay(
+  dateString: string,
+  options: { today?: string; maxDate?: string; progress?: number } = {},
+) {
   const onPress = jest.fn();
   render(
     <OverlayProvider>
@@ -27,7 +30,7 @@ function renderDay(dateString: string, options: { today?: string; maxDate?: stri
         date={{ dateString, day: Number(dateString.slice(8)) }}
         onPress={onPress}
         currentDate={options.today ?? '2026-12-10'}
-        progress={40}
+        progress={options.progress ?? 40}
         maxDate={options.maxDate ?? '2026-12-10'}
         starredDates={STARRED_DATES}
       />
@@ -44,6 +47,16 @@ beforeEach(() => {
 });
 
 describe('DayComponent', () => {
+  it.each([
+    ['an open day', '2026-12-09', 40, '9 грудня, відкрито, виконано 40%'],
+    ['an open day without answers', '2026-12-01', 0, '1 грудня, відкрито, виконано 0%'],
+    ['a done day', '2026-12-02', 100, '2 грудня, виконано'],
+    ['a locked day', '2026-12-11', 0, '11 грудня, закрито. Цей день відкриється 11 грудня.'],
+  ])('%s is named by its date and state', (_name, day, progress, name) => {
+    renderDay(day, { progress });
+    expect(cell(day)).toHaveProp('accessibilityLabel', name);
+  });
+
   it.each([
     ['an open day', '2026-12-09', false, false, false],
     ['today', '2026-12-10', false, true, false],

@@ -2,10 +2,11 @@ import 'dayjs/locale/uk';
 
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, Tooltip } from '../../components/ui';
+import { progressRole, Text, Tooltip } from '../../components/ui';
 import { cardShadow, colors } from '../../constants';
 import { haptics } from '../../platform/haptics';
 import type { DayKey } from '../../types';
@@ -33,6 +34,19 @@ export function lockedDayDate(dateString: DayKey, language: string): string {
     .format('D MMMM');
 }
 
+/** What a screen reader says for a cell: its date and whether it is open, done or locked. */
+export function dayCellName(
+  t: TFunction,
+  date: string,
+  state: { isLocked: boolean; progress: number },
+): string {
+  if (state.isLocked) {
+    return `${t('calendar.dayLocked', { date })} ${t('calendar.lockedDayMessage', { date })}`;
+  }
+  if (state.progress >= 100) return t('calendar.dayDone', { date });
+  return t('calendar.dayOpen', { date, progress: state.progress });
+}
+
 /** One day of the month: its progress ring, or a lock with a tooltip until the day opens. */
 export const DayComponent = memo(function DayComponent({
   date,
@@ -50,6 +64,7 @@ export const DayComponent = memo(function DayComponent({
     maxDate,
     starredDates,
   );
+  const shownDate = lockedDayDate(dateString, i18n.language);
   const [isTooltipOpen, setTooltipOpen] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -90,7 +105,7 @@ export const DayComponent = memo(function DayComponent({
           ref={ref}
           testID={`day-${dateString}`}
           accessibilityRole="button"
-          accessibilityLabel={String(day)}
+          accessibilityLabel={dayCellName(t, shownDate, { isLocked, progress })}
           onPress={handlePress}
           style={styles.cell}
         >
@@ -102,10 +117,8 @@ export const DayComponent = memo(function DayComponent({
                 </View>
               ) : (
                 <View
-                  role="progressbar"
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={progress}
+                  {...progressRole(progress)}
+                  aria-label={t('screens.processText')}
                   style={StyleSheet.absoluteFill}
                 >
                   <ProgressRing progress={progress} pressed={pressed} />
@@ -129,7 +142,7 @@ export const DayComponent = memo(function DayComponent({
     >
       <View style={[styles.tooltip, cardShadow]}>
         <Text style={[typeRole.supporting, styles.tooltipText]}>
-          {t('calendar.lockedDayMessage', { date: lockedDayDate(dateString, i18n.language) })}
+          {t('calendar.lockedDayMessage', { date: shownDate })}
         </Text>
       </View>
     </Tooltip>

@@ -1,7 +1,9 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { progressRole } from '../../components/ui/Progress';
 import { Text } from '../../components/ui/Text';
 import { colors } from '../../constants';
 import { GAUGE, GAUGE_ARC_LENGTH, GAUGE_CIRCUMFERENCE, gaugeValue } from './dashboardLayout';
@@ -34,13 +36,14 @@ export const CircularProgressIndicator = memo(function CircularProgressIndicator
 }: {
   percentage: number;
 }) {
+  const { t } = useTranslation();
   const { value, length } = gaugeValue(percentage);
   return (
     <View
       style={{ width: GAUGE.size, height: GAUGE.size }}
       className="items-center justify-center"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}
+      {...progressRole(Math.round(value))}
+      aria-label={t('screens.dashboardScreen.completed')}
       testID="dashboard-gauge"
     >
       <Svg width={GAUGE.size} height={GAUGE.size} className="absolute top-0 left-0">

@@ -15,16 +15,17 @@ export function CompletedTaskModal({ setShowModal }: Props) {
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const close = () => setShowModal(false);
+  const title = t('screens.completedTaskModal.title');
 
   return (
-    <Modal isOpen onClose={close} size="full" testID="completed-task-modal">
+    <Modal isOpen onClose={close} size="full" aria-label={title} testID="completed-task-modal">
       <ModalBackdrop />
       {/* The full-width frame lets the card be 361 wide, at most 92 % of the window. */}
       <ModalContent className="items-center overflow-visible rounded-none bg-transparent">
         <View style={[styles.card, { width: Math.min(CARD_WIDTH, windowWidth * 0.92) }]}>
           <View style={styles.bar} />
           <Heading size="xl" bold className="text-center">
-            {t('screens.completedTaskModal.title')}
+            {title}
           </Heading>
           <Text style={styles.text}>{t('screens.completedTaskModal.text')}</Text>
           <FestiveReindeer />

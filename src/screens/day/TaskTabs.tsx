@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui';
+import { Text, useRovingChoice } from '../../components/ui';
 import { colors } from '../../constants';
 import type { TaskTab } from './dayOverview';
 
@@ -15,13 +15,19 @@ type Props = { selected: TaskTab; onChange: (tab: TaskTab) => void };
 /** The switch between the day's task and its mood task. */
 export function TaskTabs({ selected, onChange }: Props) {
   const { t } = useTranslation();
+  const entry = useRovingChoice(
+    TABS.length,
+    TABS.findIndex((tab) => tab.id === selected),
+    (index) => onChange(TABS[index].id),
+  );
   return (
     <View role="tablist" style={styles.row}>
-      {TABS.map(({ id, label }) => {
+      {TABS.map(({ id, label }, index) => {
         const isSelected = id === selected;
         return (
           <Pressable
             key={id}
+            {...entry(index)}
             testID={`task-tab-${id}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}

@@ -1,8 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, SCREENS, YEARS } from '../../constants';
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
 import { systemFace } from '../../theme/typography';
 import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
+import { ShownWhenFocused, TabHeader } from './sceneFocus';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ACTIVE_TINT, HomeTabIcon, HomeTabLabel } from './HomeTabIcon';
 import { AlbumSvg, DashboardSvg, PlansSvg, SummarySvg } from './tabIcons';
@@ -100,6 +102,7 @@ export function HomeScreen() {
 
   const screenOptions: BottomTabNavigationOptions = {
     ...headerLook,
+    header: (props) => <TabHeader {...props} />,
     sceneStyle: { backgroundColor: colors.ivoryPage },
     headerLeft: renderYearSelector,
     headerRight: renderAppMenu,
@@ -127,44 +130,59 @@ export function HomeScreen() {
   return (
     // One plan search for the Plans header and screen, kept across tab switches.
     <PlansSearchProvider>
-      <Tab.Navigator initialRouteName={SCREENS.PERIOD_OVERVIEW} screenOptions={screenOptions}>
-        <Tab.Screen
-          name={SCREENS.PERIOD_OVERVIEW}
-          component={HomeStackNavigator}
-          listeners={({ navigation }) => ({
-            tabPress: (event) => handleFirstTabPress(event, navigation as TabNavigation, guard),
-          })}
-          options={({ navigation }) => {
-            const dayOpen = isDayOpen(navigation.getState());
-            return {
-              headerShown: false,
-              popToTopOnBlur: true,
-              tabBarButtonTestID: 'tab-home',
-              tabBarIcon: ({ focused }) => <HomeTabIcon focused={focused && !dayOpen} />,
-              tabBarLabel: ({ focused }) => (
-                <HomeTabLabel focused={focused && !dayOpen} label={t('common.home')} />
-              ),
-            };
-          }}
-        />
-        {REVIEW_TABS.map(({ name, component, headerRight, label, title, Icon, testID }) => (
+      {/* The screens are the page's main region; the tab bar inside it is its navigation. */}
+      <View role="main" style={styles.fill}>
+        <Tab.Navigator
+          initialRouteName={SCREENS.PERIOD_OVERVIEW}
+          screenOptions={screenOptions}
+          screenLayout={({ children }) => <ShownWhenFocused fill>{children}</ShownWhenFocused>}
+          tabBar={(props) => (
+            <View role="navigation">
+              <BottomTabBar {...props} />
+            </View>
+          )}
+        >
           <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
+            name={SCREENS.PERIOD_OVERVIEW}
+            component={HomeStackNavigator}
             listeners={({ navigation }) => ({
-              tabPress: (event) => handleTabPress(event, navigation as TabNavigation, name, guard),
+              tabPress: (event) => handleFirstTabPress(event, navigation as TabNavigation, guard),
             })}
-            options={{
-              title: t(title),
-              headerRight,
-              tabBarLabel: t(label),
-              tabBarButtonTestID: testID,
-              tabBarIcon: ({ color }) => <Icon color={color} />,
+            options={({ navigation }) => {
+              const dayOpen = isDayOpen(navigation.getState());
+              return {
+                headerShown: false,
+                popToTopOnBlur: true,
+                tabBarButtonTestID: 'tab-home',
+                tabBarIcon: ({ focused }) => <HomeTabIcon focused={focused && !dayOpen} />,
+                tabBarLabel: ({ focused }) => (
+                  <HomeTabLabel focused={focused && !dayOpen} label={t('common.home')} />
+                ),
+              };
             }}
           />
-        ))}
-      </Tab.Navigator>
+          {REVIEW_TABS.map(({ name, component, headerRight, label, title, Icon, testID }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              listeners={({ navigation }) => ({
+                tabPress: (event) =>
+                  handleTabPress(event, navigation as TabNavigation, name, guard),
+              })}
+              options={{
+                title: t(title),
+                headerRight,
+                tabBarLabel: t(label),
+                tabBarButtonTestID: testID,
+                tabBarIcon: ({ color }) => <Icon color={color} />,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </View>
     </PlansSearchProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,7 @@
 import { colors } from '../../constants';
 import { screenTitleStyle } from '../../theme/typography';
+import type { HeaderTitleProps } from './sceneFocus';
+import { ScreenTitle } from './sceneFocus';
 import { AppMenu } from './AppMenu';
 import { YearSelector } from './YearSelector';
 
@@ -10,6 +12,7 @@ export const headerLook = {
   headerTintColor: colors.primaryText,
   headerTitleAlign: 'center',
   headerTitleStyle: { ...screenTitleStyle, color: colors.primaryText },
+  headerTitle: (props: HeaderTitleProps) => <ScreenTitle {...props} />,
 } as const;
 
 export const renderYearSelector = () => <YearSelector />;

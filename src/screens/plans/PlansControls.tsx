@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Fab, Heading, Input, InputField, InputIcon } from '../../components/ui';
+import { Fab, Heading, Input, InputField, InputIcon, useRovingChoice } from '../../components/ui';
 import { colors, PlansViewOptions } from '../../constants';
 import { bodyFontSize, systemFontFamily, typeRole } from '../../theme/typography';
 import type { PlansViewOption } from '../../types';
@@ -23,6 +23,17 @@ export const ViewSwitch = memo(function ViewSwitch({
   onViewChange: (view: PlansViewOption) => void;
 }) {
   const { t } = useTranslation();
+  const choose = (value: PlansViewOption) => {
+    onViewChange(value);
+    void saveHaptic();
+  };
+  const entry = useRovingChoice(
+    VIEW_OPTIONS.length,
+    VIEW_OPTIONS.findIndex((option) => option.value === viewType),
+    (index) => {
+      if (VIEW_OPTIONS[index].value !== viewType) choose(VIEW_OPTIONS[index].value);
+    },
+  );
   return (
     <View
       role="radiogroup"
@@ -30,18 +41,16 @@ export const ViewSwitch = memo(function ViewSwitch({
       style={styles.switch}
       testID="view-switch"
     >
-      {VIEW_OPTIONS.map((option) => {
+      {VIEW_OPTIONS.map((option, index) => {
         const selected = option.value === viewType;
         return (
           <Pressable
             key={option.value}
+            {...entry(index)}
             role="radio"
             aria-checked={selected}
             accessibilityState={{ selected }}
-            onPress={() => {
-              onViewChange(option.value);
-              void saveHaptic();
-            }}
+            onPress={() => choose(option.value)}
             style={[styles.option, selected && styles.optionSelected]}
             testID={`view-switch-${option.value}`}
           >

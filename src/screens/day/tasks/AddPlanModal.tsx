@@ -108,18 +108,19 @@ export function AddPlanModal(props: AddPlanModalProps) {
     closeModal();
   };
 
+  const title = t(data ? 'screens.plansModal.editPlanTitle' : 'screens.plansModal.addPlanTitle');
+
   return (
-    <Modal isOpen onClose={closeModal} size="lg" testID="add-plan-modal">
+    <Modal isOpen onClose={closeModal} size="lg" aria-label={title} testID="add-plan-modal">
       <ModalBackdrop />
       <ModalKeyboardFrame>
         <ModalContent zoom={false} className="rounded-[14px]" style={cardShadow}>
           <ModalHeader>
-            <Heading size="md">
-              {t(data ? 'screens.plansModal.editPlanTitle' : 'screens.plansModal.addPlanTitle')}
-            </Heading>
+            <Heading size="md">{title}</Heading>
           </ModalHeader>
           <ModalBody className="gap-3">
             <AutoGrowingTextarea
+              autoFocus
               defaultValue={data?.text ?? ''}
               placeholder={t('screens.plansModal.placeholder')}
               onChangeText={(text) => {

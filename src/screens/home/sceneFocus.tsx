@@ -1,0 +1,58 @@
+import { getHeaderTitle, Header, HeaderTitle } from '@react-navigation/elements';
+import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { useEffect, useId } from 'react';
+import type { ViewProps } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+// In the browser every visited tab stays in the page under the shown one; `inert` keeps the
+// hidden ones out of the tab order and away from screen readers.
+const WebView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
+/** Holds part of a screen (its header or its content) that is live only while shown. */
+export function ShownWhenFocused({ children, fill }: { children: ReactNode; fill?: boolean }) {
+  const focused = useIsFocused();
+  return (
+    <WebView inert={Platform.OS === 'web' && !focused} style={fill ? styles.fill : undefined}>
+      {children}
+    </WebView>
+  );
+}
+
+/** A tab's header as the tab navigator draws it, live only while the tab is shown. */
+export function TabHeader({ layout, options, route }: BottomTabHeaderProps) {
+  return (
+    <ShownWhenFocused>
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </ShownWhenFocused>
+  );
+}
+
+/**
+ * The screen's title: when its screen comes into view, the keyboard focus moves to it, so
+ * that a keyboard or screen-reader user starts on the new screen rather than on the page.
+ */
+export type HeaderTitleProps = ComponentProps<typeof HeaderTitle>;
+
+export function ScreenTitle(props: HeaderTitleProps) {
+  const focused = useIsFocused();
+  const id = useId();
+
+  useEffect(() => {
+    if (!focused || Platform.OS !== 'web') return;
+    const element = document.getElementById(id);
+    if (!element) return;
+    // Focusable from code, not from the Tab key.
+    element.tabIndex = -1;
+    element.focus({ preventScroll: true });
+  }, [focused, id]);
+
+  return <HeaderTitle {...props} nativeID={id} style={[props.style, styles.title]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Focused from code only: no focus ring around a title.
+  title: { outlineWidth: 0 },
+});
