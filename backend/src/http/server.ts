@@ -474,7 +474,7 @@ export function createRequestHandler(backend: Backend) {
       const head = request.method === 'HEAD';
       if (
         (request.method === 'GET' || head) &&
-        serveWebBuild(settings.webDist, request.path, head, res)
+        serveWebBuild(settings.webDist, request.path, request.req, res)
       ) {
         return;
       }
