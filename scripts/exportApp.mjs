@@ -13,6 +13,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressExport } from './compress.mjs';
+import { FIRST_SCREEN_FACES, preloadFacesInExport } from './pageFaces.mjs';
 import { deferSharedChunkInExport } from './sharedChunk.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,7 +68,10 @@ function lastSettings(env) {
 // not bundled.
 const SOURCE_FILES = [
   'index.ts',
+  'scripts/exportApp.mjs',
   'scripts/sharedChunk.mjs',
+  'scripts/pageFaces.mjs',
+  'scripts/compress.mjs',
   'global.css',
   'app.config.js',
   'babel.config.js',
@@ -106,6 +111,17 @@ export function buildFingerprint(platform, env, projectRoot = root) {
     hash.update(fs.readFileSync(file));
   }
   return hash.digest('hex');
+}
+
+/**
+ * What a web export gets after `expo export`: its page loads the shared chunk only with the app's
+ * code and preloads the faces of the first screen (`faces`), and its scripts, styles and fonts
+ * get compressed copies.
+ */
+export async function finishWebExport(outputDir, { faces = FIRST_SCREEN_FACES } = {}) {
+  deferSharedChunkInExport(outputDir);
+  preloadFacesInExport(outputDir, faces);
+  return compressExport(outputDir);
 }
 
 /** The fingerprint an output folder was built with, if a build into it finished. */
@@ -156,7 +172,11 @@ export async function exportApp({
     build.on('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
   });
   if (code !== 0) return code;
-  if (platform === 'web') deferSharedChunkInExport(path.resolve(projectRoot, outputDir));
+  if (platform === 'web') {
+    const { files, raw, br } = await finishWebExport(path.resolve(projectRoot, outputDir));
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    log(`Compressed ${files} scripts, styles and fonts: ${mb(raw)}, ${mb(br)} as brotli.`);
+  }
   fs.mkdirSync(path.dirname(record), { recursive: true });
   fs.writeFileSync(record, `${key}\n`);
   fs.writeFileSync(
