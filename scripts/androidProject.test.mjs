@@ -1,5 +1,6 @@
-// The Android project that `expo prebuild` makes from the app config, checked offline: the SDK's
-// project template is kept in scripts/android-template, the tree is a temporary copy.
+// The Android project that `npm run android:project` (`expo prebuild`) makes from the app config,
+// checked offline: the SDK's project template is kept in scripts/android-template, the tree is a
+// temporary copy.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -26,6 +27,8 @@ function prebuild(name, settings) {
     fs.copyFileSync(path.join(root, file), path.join(tree, file));
   }
   fs.cpSync(path.join(root, 'assets'), path.join(tree, 'assets'), { recursive: true });
+  fs.mkdirSync(path.dirname(path.join(tree, path.relative(root, template))), { recursive: true });
+  fs.symlinkSync(template, path.join(tree, path.relative(root, template)));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'), 'dir');
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
   const nativeSettings = [
@@ -37,11 +40,11 @@ function prebuild(name, settings) {
   for (const key of nativeSettings) {
     if (!(key in settings)) delete env[key];
   }
-  const run = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
-    { cwd: tree, env, encoding: 'utf8' },
-  );
+  const run = spawnSync('npm', ['run', '--silent', 'android:project'], {
+    cwd: tree,
+    env,
+    encoding: 'utf8',
+  });
   assert.equal(run.status, 0, `prebuild failed:\n${run.stdout}\n${run.stderr}`);
   const read = (file) => fs.readFileSync(path.join(tree, 'android', file), 'utf8');
   return {
