@@ -17,7 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startTestBackend } from '../backend/src/testing';
-import { finishWebExport } from './exportApp.mjs';
+import { finishWebExport } from './webExport.mjs';
 import { createAccount } from '../e2e/support/backend';
 import { chromiumPath } from '../e2e/support/chromium';
 

@@ -13,9 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compressExport } from './compress.mjs';
-import { FIRST_SCREEN_FACES, preloadFacesInExport } from './pageFaces.mjs';
-import { deferSharedChunkInExport } from './sharedChunk.mjs';
+import { finishWebExport } from './webExport.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -69,6 +67,7 @@ function lastSettings(env) {
 const SOURCE_FILES = [
   'index.ts',
   'scripts/exportApp.mjs',
+  'scripts/webExport.mjs',
   'scripts/sharedChunk.mjs',
   'scripts/pageFaces.mjs',
   'scripts/compress.mjs',
@@ -111,17 +110,6 @@ export function buildFingerprint(platform, env, projectRoot = root) {
     hash.update(fs.readFileSync(file));
   }
   return hash.digest('hex');
-}
-
-/**
- * What a web export gets after `expo export`: its page loads the shared chunk only with the app's
- * code and preloads the faces of the first screen (`faces`), and its scripts, styles and fonts
- * get compressed copies.
- */
-export async function finishWebExport(outputDir, { faces = FIRST_SCREEN_FACES } = {}) {
-  deferSharedChunkInExport(outputDir);
-  preloadFacesInExport(outputDir, faces);
-  return compressExport(outputDir);
 }
 
 /** The fingerprint an output folder was built with, if a build into it finished. */
