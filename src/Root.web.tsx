@@ -1,3 +1,5 @@
+// First of all: loading it starts loading the faces that the page preloads.
+import './theme/pageFaces';
 import '../global.css';
 import './i18n';
 

@@ -34,6 +34,10 @@ export function facesReady(faces: FaceSet | undefined, capMs: number): Promise<v
   ]).then(() => clearTimeout(cap));
 }
 
+// The wait begins as this module loads, with the page's first script, so that the faces load
+// while the rest of the start bundle runs.
+const pageFacesWait = facesReady(pageFaceSet(), PAGE_FACES_WAIT_MS);
+
 /**
  * Whether the page's own faces (the first screen's, which the web page preloads) are ready to
  * draw with, or the wait for them is over. Until then the first frame is held, so its texts do not
@@ -44,7 +48,7 @@ export function usePageFacesReady(): boolean {
   useEffect(() => {
     if (ready) return;
     let wanted = true;
-    void facesReady(pageFaceSet(), PAGE_FACES_WAIT_MS).then(() => wanted && setReady(true));
+    void pageFacesWait.then(() => wanted && setReady(true));
     return () => {
       wanted = false;
     };
