@@ -8,6 +8,9 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const APP_NAME = 'Glimmerly';
 
+/** The app's page colour (`colors.ivoryPage`): behind the icon's tree, the splash and the app. */
+const PAGE_COLOUR = '#F4F0E6';
+
 /** The channel that every push message is shown on (the app creates it at start). */
 const NOTIFICATION_CHANNEL = 'default';
 
@@ -57,20 +60,39 @@ module.exports = () => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    backgroundColor: PAGE_COLOUR,
+    // The icons and the splash image are drawn by scripts/appIcons.ts.
+    icon: './assets/icon.png',
     platforms: ['android', 'web'],
     android: {
       package: 'app.glimmerly',
       googleServicesFile: servicesFile,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: PAGE_COLOUR,
+      },
       // Notifications need the user's consent from Android 13 on.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Asked for by the project template and the libraries' manifests: the app never draws over
+      // other apps, and it reads photos through the system's picker without writing any.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: {
       bundler: 'metro',
       output: 'single',
       lang: 'uk',
+      favicon: './assets/icon.png',
     },
     plugins: [
       'expo-font',
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: PAGE_COLOUR },
+      ],
       [
         'expo-image-picker',
         {

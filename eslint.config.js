@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'dist/*',
       'dist-android/*',
+      'dist-test/*',
+      'android/*',
       '.data/*',
       '.expo/*',
       'test-results/*',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { backendAdmin, backendUrl, createAccount, openHome } from './support/backend';
@@ -54,6 +54,38 @@ test.describe('page policy', () => {
       .poll(() => page.evaluate(() => window.policyViolations))
       .toEqual(['script-src-elem inline']);
     expect(await page.evaluate(() => window.injected)).toBeUndefined();
+  });
+
+  test('the page’s scripts, style and faces come compressed and cached for a year', async ({
+    page,
+  }) => {
+    const answers: Response[] = [];
+    page.on('response', (response) => void answers.push(response));
+    await page.goto('/');
+    await expect(page.getByText(ua.screens.intro.brand)).toBeVisible();
+
+    const fromBuild = answers.filter((answer) =>
+      /^\/(_expo|assets)\/.*\.(js|css|ttf)$/.test(new URL(answer.url()).pathname),
+    );
+    const kinds = new Set(fromBuild.map((answer) => answer.url().split('.').pop()));
+    expect(kinds).toEqual(new Set(['js', 'css', 'ttf']));
+    for (const answer of fromBuild) {
+      const headers = await answer.allHeaders();
+      expect(headers['content-encoding'], answer.url()).toBe('br');
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const { responseBodySize } = await answer.request().sizes();
+      expect(responseBodySize).toBeLessThan((await answer.body()).length);
+    }
+  });
+
+  test('the page’s icon is the app’s', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    // An icon file begins with its reserved word 0 and its type 1.
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });
 
   test('another page cannot show the app in a frame', async ({ page }) => {

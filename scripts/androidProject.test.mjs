@@ -1,5 +1,6 @@
-// The Android project that `expo prebuild` makes from the app config, checked offline: the SDK's
-// project template is kept in scripts/android-template, the tree is a temporary copy.
+// The Android project that `npm run android:project` (`expo prebuild`) makes from the app config,
+// checked offline: the SDK's project template is kept in scripts/android-template, the tree is a
+// temporary copy.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,6 +26,9 @@ function prebuild(name, settings) {
   for (const file of ['package.json', 'app.config.js']) {
     fs.copyFileSync(path.join(root, file), path.join(tree, file));
   }
+  fs.cpSync(path.join(root, 'assets'), path.join(tree, 'assets'), { recursive: true });
+  fs.mkdirSync(path.dirname(path.join(tree, path.relative(root, template))), { recursive: true });
+  fs.symlinkSync(template, path.join(tree, path.relative(root, template)));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(tree, 'node_modules'), 'dir');
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
   const nativeSettings = [
@@ -36,11 +40,11 @@ function prebuild(name, settings) {
   for (const key of nativeSettings) {
     if (!(key in settings)) delete env[key];
   }
-  const run = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
-    { cwd: tree, env, encoding: 'utf8' },
-  );
+  const run = spawnSync('npm', ['run', '--silent', 'android:project'], {
+    cwd: tree,
+    env,
+    encoding: 'utf8',
+  });
   assert.equal(run.status, 0, `prebuild failed:\n${run.stdout}\n${run.stderr}`);
   const read = (file) => fs.readFileSync(path.join(tree, 'android', file), 'utf8');
   return {
@@ -49,8 +53,23 @@ function prebuild(name, settings) {
     appGradle: read('app/build.gradle'),
     has: (file) => fs.existsSync(path.join(tree, 'android', file)),
     read,
+    bytes: (file) => fs.readFileSync(path.join(tree, 'android', file)),
   };
 }
+
+/** A file of the template's own Android project. */
+function templateFile(file) {
+  const dir = path.join(work, 'template');
+  if (!fs.existsSync(dir)) {
+    fs.mkdirSync(dir);
+    const unpack = spawnSync('tar', ['-xzf', template, '-C', dir], { encoding: 'utf8' });
+    assert.equal(unpack.status, 0, unpack.stderr);
+  }
+  return fs.readFileSync(path.join(dir, 'package', 'android', file));
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const PAGE_COLOUR = '#F4F0E6';
 
 /** The permissions the app asks for; those marked for removal are taken out of the merge. */
 function permissions(manifest) {
@@ -77,13 +96,47 @@ function metaData(manifest, name) {
 describe('the Android project', () => {
   const local = prebuild('local', {});
 
-  it('asks for the notification permission and for no microphone or camera', () => {
+  it('asks for the notification permission and for none that the app does not use', () => {
     const { granted, removed } = permissions(local.manifest);
+    const unused = ['CAMERA', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'];
     assert.ok(granted.includes('POST_NOTIFICATIONS'), granted.join(', '));
-    assert.ok(!granted.includes('RECORD_AUDIO'), granted.join(', '));
-    assert.ok(!granted.includes('CAMERA'), granted.join(', '));
-    // Also kept out of what the libraries' own manifests would add.
-    assert.deepEqual(removed.sort(), ['CAMERA', 'RECORD_AUDIO']);
+    for (const name of unused) assert.ok(!granted.includes(name), granted.join(', '));
+    // Also kept out of what the template's and the libraries' own manifests would add.
+    assert.deepEqual(removed.sort(), unused);
+  });
+
+  it('carries the app’s own launcher icon, adaptive icon and splash, on its page colour', () => {
+    const res = 'app/src/main/res';
+    for (const density of DENSITIES) {
+      for (const file of [
+        `${res}/mipmap-${density}/ic_launcher.webp`,
+        `${res}/mipmap-${density}/ic_launcher_round.webp`,
+        `${res}/drawable-${density}/splashscreen_logo.png`,
+      ]) {
+        assert.notDeepEqual(local.bytes(file), templateFile(file), `${file} is the template's`);
+      }
+      assert.ok(local.has(`${res}/mipmap-${density}/ic_launcher_foreground.webp`));
+      assert.ok(local.has(`${res}/mipmap-${density}/ic_launcher_monochrome.webp`));
+    }
+    const adaptive = local.read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+    assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/);
+    assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    const colours = local.read(`${res}/values/colors.xml`);
+    for (const name of ['iconBackground', 'splashscreen_background', 'activityBackground']) {
+      assert.match(colours, new RegExp(`<color name="${name}">${PAGE_COLOUR}</color>`));
+    }
+    assert.match(
+      local.read(`${res}/values/styles.xml`),
+      /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/,
+    );
+  });
+
+  it('keeps the app in its light style, whatever the system’s', () => {
+    assert.match(
+      local.strings,
+      /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/,
+    );
   });
 
   it('shows push messages on the "default" channel, over the push library\'s own default', () => {

@@ -17,7 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startTestBackend } from '../backend/src/testing';
-import { deferSharedChunkInExport } from './sharedChunk.mjs';
+import { finishWebExport } from './webExport.mjs';
 import { createAccount } from '../e2e/support/backend';
 import { chromiumPath } from '../e2e/support/chromium';
 
@@ -45,7 +45,7 @@ function buildFlags(): Record<string, string> {
   return flags;
 }
 
-function exportApp(projectDir: string, platform: 'web' | 'android', outputDir: string) {
+async function exportApp(projectDir: string, platform: 'web' | 'android', outputDir: string) {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', outputDir],
@@ -56,11 +56,15 @@ function exportApp(projectDir: string, platform: 'web' | 'android', outputDir: s
     },
   );
   if (build.status !== 0) throw new Error(`The ${platform} build of ${projectDir} failed`);
-  // As the app's own build does: the chunk shared by the lazy chunks is not loaded at start.
-  if (platform === 'web') deferSharedChunkInExport(outputDir);
+  // As the app's own build does (the reference has none of the app's faces to preload).
+  if (platform === 'web') {
+    await finishWebExport(outputDir, projectDir === root ? {} : { faces: [] });
+  }
 }
 
 const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file)).length;
+// What the backend sends to a browser: the build's brotli copy where it has one.
+const sent = (file: string) => fs.statSync(fs.existsSync(`${file}.br`) ? `${file}.br` : file).size;
 
 /** Every file under `dir` whose name matches `pattern`. */
 function filesUnder(dir: string, pattern: RegExp): string[] {
@@ -80,12 +84,26 @@ function startFiles(distDir: string): string[] {
   return [...urls].map((url) => path.join(distDir, url));
 }
 
-/** Gzip bytes of every script and style of a build, and of those its page loads at start. */
+/** The fonts that a web build's page preloads. */
+function preloadedFonts(distDir: string): string[] {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((match) =>
+    path.join(distDir, match[1]),
+  );
+}
+
+/**
+ * Gzip bytes of every script and style of a build and of those its page loads at start, and the
+ * bytes sent of those at start and of the fonts it preloads.
+ */
 function gzipSizes(distDir: string) {
-  const sum = (files: string[]) => files.reduce((total, file) => total + gzipped(file), 0);
+  const sum = (files: string[], size: (file: string) => number) =>
+    files.reduce((total, file) => total + size(file), 0);
   return {
-    total: sum(filesUnder(path.join(distDir, '_expo'), /\.(js|css)$/)),
-    initial: sum(startFiles(distDir)),
+    total: sum(filesUnder(path.join(distDir, '_expo'), /\.(js|css)$/), gzipped),
+    initial: sum(startFiles(distDir), gzipped),
+    initialSent: sum(startFiles(distDir), sent),
+    fontsSent: sum(preloadedFonts(distDir), sent),
   };
 }
 
@@ -191,9 +209,9 @@ async function main() {
   const androidDist = path.join(work, 'android');
   const referenceDist = path.join(work, 'reference');
   console.log('Building the app for the web and Android, and the reference app for the web ...');
-  exportApp(root, 'web', appDist);
-  exportApp(root, 'android', androidDist);
-  exportApp(path.join(root, 'bench', 'reference'), 'web', referenceDist);
+  await exportApp(root, 'web', appDist);
+  await exportApp(root, 'android', androidDist);
+  await exportApp(path.join(root, 'bench', 'reference'), 'web', referenceDist);
 
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
@@ -246,6 +264,13 @@ async function main() {
       kb(referenceBytes.initial),
       ratio(appBytes.initial, referenceBytes.initial),
     ]);
+    row([
+      'JS and CSS at start, as sent (br)',
+      kb(appBytes.initialSent),
+      kb(referenceBytes.initialSent),
+      ratio(appBytes.initialSent, referenceBytes.initialSent),
+    ]);
+    row(['fonts preloaded, as sent (br)', kb(appBytes.fontsSent), kb(0), '']);
     row([
       'JS and CSS in all, gzip',
       kb(appBytes.total),

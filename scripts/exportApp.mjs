@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { deferSharedChunkInExport } from './sharedChunk.mjs';
+import { finishWebExport } from './webExport.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -66,7 +66,11 @@ function lastSettings(env) {
 // not bundled.
 const SOURCE_FILES = [
   'index.ts',
+  'scripts/exportApp.mjs',
+  'scripts/webExport.mjs',
   'scripts/sharedChunk.mjs',
+  'scripts/pageFaces.mjs',
+  'scripts/compress.mjs',
   'global.css',
   'app.config.js',
   'babel.config.js',
@@ -156,7 +160,11 @@ export async function exportApp({
     build.on('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
   });
   if (code !== 0) return code;
-  if (platform === 'web') deferSharedChunkInExport(path.resolve(projectRoot, outputDir));
+  if (platform === 'web') {
+    const { files, raw, br } = await finishWebExport(path.resolve(projectRoot, outputDir));
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    log(`Compressed ${files} scripts, styles and fonts: ${mb(raw)}, ${mb(br)} as brotli.`);
+  }
   fs.mkdirSync(path.dirname(record), { recursive: true });
   fs.writeFileSync(record, `${key}\n`);
   fs.writeFileSync(

@@ -1,3 +1,5 @@
+// First of all: loading it starts loading the faces that the page preloads.
+import './theme/pageFaces';
 import '../global.css';
 import './i18n';
 
@@ -23,9 +25,13 @@ const appCode = loadOnce(() =>
 // A saved user's next page is the app's own: its code is asked for before the first frame.
 if (hasSavedUser()) appCode.get().catch(() => undefined);
 
-/** The web page's root: the start page at once, the app once its code has loaded. */
+/**
+ * The web page's root: the start page as soon as the faces it draws with are there (or a short
+ * wait for them is over), the app once its code has loaded.
+ */
 export function Root() {
-  const { Loaded: App, page } = useStartPage<AppStart>(appCode.get);
+  const { Loaded: App, page, held } = useStartPage<AppStart>(appCode.get);
+  if (held) return null;
   if (App) {
     return (
       <App

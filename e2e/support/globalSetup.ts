@@ -6,15 +6,17 @@ import { startTestBackend } from '../../backend/src/testing';
 
 /**
  * Starts one fresh backend for the whole run: a free port, a temporary data folder, the demo
- * programme loaded, the web build (WEB_DIST, default "dist") served at "/". The admin token of
+ * programme loaded, the web build (WEB_DIST, default "dist-test", which `npm run build:e2e` makes:
+ * the tests never touch the "dist" that `npm start` serves) served at "/". The admin token of
  * its test-only admin API goes to the workers through the environment only.
  */
 // eslint-disable-next-line import/no-default-export -- Playwright takes the setup's default export
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const webDist = path.resolve(process.env.WEB_DIST || 'dist');
+  const webDist = path.resolve(process.env.WEB_DIST || 'dist-test');
   if (!fs.existsSync(path.join(webDist, 'index.html'))) {
+    const folder = path.relative(process.cwd(), webDist) || '.';
     throw new Error(
-      `No web build in ${webDist}: run "EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir ${path.relative(process.cwd(), webDist) || '.'}" first`,
+      `No web build in ${webDist}: run "CI=1 node scripts/exportApp.mjs web ${folder}" first`,
     );
   }
   const adminToken = crypto.randomBytes(32).toString('base64url');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { hasSavedUser } from '../services/storage';
+import { usePageFacesReady } from '../theme/pageFaces';
 import type { IntroRoute } from './types';
 
 /**
@@ -48,10 +49,12 @@ export type StartPageState = {
 
 /**
  * Loads the app's code (`load`) for the page that stands in for it until then; a failed load is
- * tried again on `onRetry`, or when an intro button is tapped.
+ * tried again on `onRetry`, or when an intro button is tapped. `held` is true while the first
+ * frame waits for the faces that the page preloads.
  */
 export function useStartPage<Props>(load: () => Promise<ComponentType<Props>>) {
   const [savedUser] = useState(hasSavedUser);
+  const facesReady = usePageFacesReady();
   const [handedOver, setHandedOver] = useState(false);
   const isPressing = usePointerHeld(!handedOver);
   const [route, setRoute] = useState<IntroRoute>();
@@ -86,8 +89,8 @@ export function useStartPage<Props>(load: () => Promise<ComponentType<Props>>) {
   const page: StartPageState = { hasSavedUser: savedUser, route, failed, onOpen, onRetry };
   // The app takes over between taps (a tap whose press and release land on different pages is
   // lost), and then stays.
-  const takesOver = Loaded !== undefined && (handedOver || !isPressing);
+  const takesOver = facesReady && Loaded !== undefined && (handedOver || !isPressing);
   if (takesOver && !handedOver) setHandedOver(true);
 
-  return { Loaded: takesOver ? Loaded : undefined, page };
+  return { Loaded: takesOver ? Loaded : undefined, page, held: !facesReady };
 }

@@ -582,7 +582,7 @@ export function createRequestHandler(backend: ServedBackend) {
       const head = request.method === 'HEAD';
       if (
         (request.method === 'GET' || head) &&
-        serveWebBuild(settings.webDist, request.path, head, res)
+        serveWebBuild(settings.webDist, request.path, request.req, res)
       ) {
         return;
       }
