@@ -78,8 +78,10 @@ describe('PlansView', () => {
     await show('month');
     expect(screen.getAllByTestId(/^plans-section-trigger-/)).toHaveLength(12);
     expect(isOpen('january')).toBe(true);
+    expect(screen.queryAllByTestId('plans-row-march')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('plans-section-trigger-march'));
-    const march = within(screen.getByTestId('plans-section-march'));
+    const [row] = screen.getAllByTestId('plans-row-march');
+    const march = within(row);
     expect(march.getByRole('checkbox', { name: 'yoga' }).props.accessibilityState.checked).toBe(
       true,
     );
