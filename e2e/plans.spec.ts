@@ -31,7 +31,7 @@ async function openPlans(page: Page, account: TestAccount) {
 const section = (page: Page, id: string) => page.getByTestId(`plans-section-${id}`);
 /** The rows of a section that the list has drawn. */
 const rows = (page: Page, id: string) => page.getByTestId(`plans-row-${id}`);
-const rowOf = (page: Page, id: string, text: string) =>
+const rowOf = (page: Page, id: string, text: string | RegExp) =>
   rows(page, id).getByTestId('plan-row').filter({ hasText: text });
 const trigger = (page: Page, id: string) => page.getByTestId(`plans-section-trigger-${id}`);
 const checkbox = (scope: Locator, text: string) => scope.getByRole('checkbox', { name: text });
@@ -414,5 +414,85 @@ test.describe('plans', () => {
     await chooseYear(page, '2025');
     await expect(page.getByTestId('view-switch-month')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('plans-no-results')).toBeVisible();
+  });
+
+  for (const width of [320, 412, 1440]) {
+    test(`at ${width} px a long unbroken text wraps beside its checkbox and the menu ends the row`, async ({
+      page,
+    }) => {
+      const long = `https://example.com/${'a1b2c3d4'.repeat(30)}`;
+      await page.setViewportSize({ width, height: 900 });
+      const account = await createAccount();
+      await seedYear(account, '2026', {
+        plans: { health: [plan('h1', long, { month: 'may' }), plan('h2', 'swim')] },
+      });
+      await openPlans(page, account);
+      for (const view of ['context', 'month'] as const) {
+        await switchView(page, view);
+        const id = view === 'context' ? 'health' : 'may';
+        await openSection(page, id);
+        const row = rowOf(page, id, long.slice(0, 30));
+        const [rowBox, labelBox, menuBox] = await Promise.all([
+          row.boundingBox(),
+          row.getByText(long).boundingBox(),
+          row.getByTestId('plan-menu-button').boundingBox(),
+        ]);
+        if (!rowBox || !labelBox || !menuBox) throw new Error('the row is not laid out');
+        expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(menuBox.x + 0.5);
+        expect(menuBox.x + menuBox.width).toBeCloseTo(rowBox.x + rowBox.width, 0);
+        expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(width);
+      }
+    });
+  }
+
+  test('a long year draws the rows on screen; scrolling brings the last ones to tick', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const many = Array.from({ length: 150 }, (_, i) =>
+      plan(
+        `h${i}`,
+        `plan number ${i + 1}`,
+        i % 2
+          ? { month: 'june' }
+          : {
+              month: 'every',
+              monthlyProgress: allMonths.map((month) => ({ month, isDone: false })),
+            },
+      ),
+    );
+    await seedYear(account, '2026', { plans: { health: many, work: [plan('w1', 'ship')] } });
+    await openPlans(page, account);
+    await expect(rowOf(page, 'health', /plan number 1(?!\d)/)).toBeVisible();
+    // Far fewer rows are drawn than the section holds.
+    expect(await rows(page, 'health').count()).toBeLessThan(100);
+    await expect(rowOf(page, 'health', 'plan number 150')).toHaveCount(0);
+
+    // A user scrolls down until the last plan shows, then ticks it.
+    const list = page.getByTestId('plans-sections');
+    const last = rowOf(page, 'health', 'plan number 150');
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(last).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(section(page, 'work')).toBeVisible();
+    const written = answeredWrite(page);
+    await checkbox(last, 'plan number 150').click();
+    await written;
+    await expect(checkbox(last, 'plan number 150')).toHaveAttribute('aria-checked', 'true');
+    expect((await storedPlans(account))?.health?.[149]).toMatchObject({ isDone: true });
+
+    // By month the earliest month opens; the last month's section lies below its rows.
+    await switchView(page, 'month');
+    await expect(rowOf(page, 'january', /plan number 1(?!\d)/)).toBeVisible();
+    await expect(section(page, 'december')).toHaveCount(0);
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(section(page, 'december')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await openSection(page, 'december');
+    await expect(rowOf(page, 'december', /plan number 1(?!\d)/)).toBeVisible();
   });
 });
