@@ -29,7 +29,7 @@ declare global {
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS || 3);
-const SIZES = (process.env.BENCH_SIZES || '5,100,300,1000').split(',').map(Number);
+const SIZES: number[] = (process.env.BENCH_SIZES || '5,100,300,1000').split(',').map(Number);
 const SLOWDOWNS = [1, 4];
 const SEARCH = 'plan 12';
 const STEPS = [
@@ -282,7 +282,7 @@ async function main() {
     if (!process.env.BENCH_DIST) fs.rmSync(webDist, { recursive: true, force: true });
   }
 
-  const columns = SLOWDOWNS.flatMap((slowdown) => SIZES.map((size) => ({ size, slowdown })));
+  const columns = SLOWDOWNS.flatMap((slowdown) => SIZES.map((size: number) => ({ size, slowdown })));
   const cell = (text: string) => text.padStart(10);
   console.log(
     `\nPlans tab in Chromium at 412x915, median of ${runs} runs, ms from the input to the next frame:`,
