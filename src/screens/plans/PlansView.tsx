@@ -244,7 +244,8 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
       if (item.kind === 'end') {
         return (
           <SectionBodyPiece phase={item.phase}>
-            <View className={sectionPieceLook.end} />
+            {/* The card's shadow shows below it, as under a closed card. */}
+            <View className={sectionPieceLook.end} style={sectionLook.itemStyle} />
           </SectionBodyPiece>
         );
       }
