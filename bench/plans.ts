@@ -1,11 +1,13 @@
 // npm run bench:plans: the Plans tab's costs in Chromium at a phone's size (412×915), against a
 // web build and a local backend, for years of 5, 100, 300 and 1,000 plans:
-//   - open the tab, one tick shown, the worst keystroke of a search, switch to "by month" and
-//     back, each the median of BENCH_RUNS runs (default 3), from the input event to the next
-//     frame that shows its result; at normal speed and with the CPU four times slower;
+//   - open the tab, one tick shown, the worst keystroke of a search (to the frame that shows
+//     the typed letter, and to the frame whose rows all match), switch to "by month" and back,
+//     each the median of BENCH_RUNS runs (default 3), from the input event to the next frame
+//     that shows its result; at normal speed and with the CPU four times slower;
 //   - the longest task that blocked the page while the 1,000 plans were worked on at normal speed.
-// BENCH_SIZES ("5,300") limits the sizes measured. BENCH_DIST names an existing web build to use; otherwise the app is built into a temporary
-// folder. Chromium comes from CHROMIUM_PATH or PATH.
+// BENCH_SIZES ("5,300") limits the sizes measured. BENCH_DIST names an existing web build to
+// use; otherwise the app is built into a temporary folder. Chromium comes from CHROMIUM_PATH or
+// PATH.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,6 +38,7 @@ const STEPS = [
   'open the tab',
   'one tick shown',
   'search keystroke, worst',
+  'search rows shown, worst',
   'to "by month"',
   'back to "by context"',
 ] as const;
@@ -124,6 +127,8 @@ const inPage = {
     `document.querySelector('[data-testid="plan-row"] [role="checkbox"]')?.getAttribute('aria-checked') === '${value}'`,
   viewChosen: (view: string) =>
     `document.querySelector('[data-testid="view-switch-${view}"]')?.getAttribute('aria-checked') === 'true' && document.querySelector('[data-testid="plan-row"]') !== null`,
+  rowsMatch: (word: string) =>
+    `[...document.querySelectorAll('[data-testid="plan-row"] [role="checkbox"]')].every((box) => box.getAttribute('aria-label').toLowerCase().includes(${JSON.stringify(word)}))`,
   fieldHolds: (text: string) =>
     `document.querySelector('[data-testid="plans-search"]')?.value === ${JSON.stringify(text)}`,
 };
@@ -210,15 +215,23 @@ async function runOnce(
     await clickTestId(page, 'plans-search-toggle');
     await page.getByTestId('plans-search').waitFor();
     let worst = 0;
+    let worstRows = 0;
     for (let i = 1; i <= SEARCH.length; i++) {
       const typed = SEARCH.slice(0, i);
+      const word = typed.trim().toLowerCase();
+      const rowsShown = page.evaluate(([k, d]) => window.benchArm!(k, d), [
+        'keydown',
+        inPage.rowsMatch(word),
+      ] as const);
       const ms = await timed(page, 'keydown', inPage.fieldHolds(typed), () =>
         page.keyboard.type(SEARCH[i - 1]),
       );
       worst = Math.max(worst, ms);
+      worstRows = Math.max(worstRows, await rowsShown);
       await settle(page);
     }
     times['search keystroke, worst'] = worst;
+    times['search rows shown, worst'] = worstRows;
     await clickTestId(page, 'plans-search-toggle');
     await page.getByTestId('plans-search').waitFor({ state: 'detached' });
     await settle(page);
@@ -282,7 +295,9 @@ async function main() {
     if (!process.env.BENCH_DIST) fs.rmSync(webDist, { recursive: true, force: true });
   }
 
-  const columns = SLOWDOWNS.flatMap((slowdown) => SIZES.map((size: number) => ({ size, slowdown })));
+  const columns = SLOWDOWNS.flatMap((slowdown) =>
+    SIZES.map((size: number) => ({ size, slowdown })),
+  );
   const cell = (text: string) => text.padStart(10);
   console.log(
     `\nPlans tab in Chromium at 412x915, median of ${runs} runs, ms from the input to the next frame:`,

@@ -70,8 +70,9 @@ type PieceProps = {
 
 /**
  * One piece of a section body drawn as its own list item (a row, the body's bottom edge). While
- * the section stays open it lays out as it is; while the section opens or closes, its height and
- * opacity run with the section's animation, from the height it last laid out at.
+ * the section stays open it lays out at its own height; while the section opens or closes, its
+ * height and opacity run with the section's animation, from the height it last laid out at. The
+ * piece keeps its children mounted through every phase.
  */
 export function SectionBodyPiece({
   phase,
@@ -79,11 +80,13 @@ export function SectionBodyPiece({
   duration = accordionAnimationConfig.contentDuration,
 }: PieceProps) {
   const progress = useSharedValue(phase === 'opening' ? 0 : 1);
+  const isMoving = useSharedValue(phase !== 'open');
   const height = useSharedValue(0);
 
   useEffect(() => {
+    isMoving.set(phase !== 'open');
     progress.set(phase === 'open' ? 1 : withTiming(phase === 'closing' ? 0 : 1, { duration }));
-  }, [phase, duration, progress]);
+  }, [phase, duration, progress, isMoving]);
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -93,18 +96,18 @@ export function SectionBodyPiece({
     [height],
   );
 
-  const box = useAnimatedStyle(() => ({
-    height: progress.get() * height.get(),
-    opacity: progress.get(),
-  }));
+  // The children keep their own height (views do not shrink); the box clips them.
+  const box = useAnimatedStyle(() =>
+    isMoving.get()
+      ? { height: progress.get() * height.get(), opacity: progress.get() }
+      : { height: 'auto', opacity: 1 },
+  );
 
-  if (phase === 'open') return <View onLayout={handleLayout}>{children}</View>;
   const isClosing = phase === 'closing';
   return (
-    <Animated.View style={[styles.outer, box]}>
+    <Animated.View style={[phase !== 'open' && styles.clip, box]}>
       <View
         onLayout={handleLayout}
-        style={styles.inner}
         aria-hidden={isClosing}
         importantForAccessibility={isClosing ? 'no-hide-descendants' : 'auto'}
         pointerEvents={isClosing ? 'none' : 'auto'}
@@ -116,6 +119,5 @@ export function SectionBodyPiece({
 }
 
 const styles = StyleSheet.create({
-  outer: { overflow: 'hidden' },
-  inner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clip: { overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -137,6 +138,15 @@ async function renderSettled(element: ReactElement) {
 const expanded = (id: string) =>
   screen.getByTestId(`trigger-${id}`).props.accessibilityState?.expanded as boolean;
 
+const mounts: Record<string, number> = {};
+
+function Row({ id }: { id: string }) {
+  useEffect(() => {
+    mounts[id] = (mounts[id] ?? 0) + 1;
+  }, [id]);
+  return <Text>{`${id} row`}</Text>;
+}
+
 /** A stack drawn in pieces: each open section's body piece follows its phase. */
 function PieceStack({ open }: { open: string[] }) {
   const phases = useSectionPhases(open, 200);
@@ -144,7 +154,7 @@ function PieceStack({ open }: { open: string[] }) {
     <>
       {Object.entries(phases).map(([id, phase]) => (
         <SectionBodyPiece key={id} phase={phase} duration={200}>
-          <Text>{`${id} row`}</Text>
+          <Row id={id} />
         </SectionBodyPiece>
       ))}
       <Text testID="phases">{JSON.stringify(phases)}</Text>
@@ -170,7 +180,7 @@ describe('section drawn in pieces', () => {
   it('opens at once when open from the start, and lays out without animation', () => {
     render(<PieceStack open={['health']} />);
     expect(phasesShown()).toEqual({ health: 'open' });
-    expect(animatedBoxes()).toHaveLength(0);
+    expect(boxStyle()).toMatchObject({ height: 'auto', opacity: 1 });
     expect(screen.getByText('health row')).toBeTruthy();
   });
 
@@ -186,7 +196,10 @@ describe('section drawn in pieces', () => {
     expect(halfway.height).toBeLessThan(60);
     wait(150);
     expect(phasesShown()).toEqual({ work: 'open' });
-    expect(animatedBoxes()).toHaveLength(0);
+    wait(16);
+    expect(boxStyle()).toMatchObject({ height: 'auto', opacity: 1 });
+    // The row stayed mounted from its opening on.
+    expect(mounts.work).toBe(1);
   });
 
   it('shrinks a closed body from its laid-out height, then drops it', () => {
