@@ -495,4 +495,25 @@ test.describe('plans', () => {
     await openSection(page, 'december');
     await expect(rowOf(page, 'december', /plan number 1(?!\d)/)).toBeVisible();
   });
+
+  test('the keyboard reaches every row of a long section, also those not drawn at first', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const many = Array.from({ length: 100 }, (_, i) => plan(`h${i}`, `task ${i + 1}`));
+    await seedYear(account, '2026', { plans: { health: many } });
+    await openPlans(page, account);
+    await expect(rowOf(page, 'health', 'task 100')).toHaveCount(0);
+
+    // Each row holds two stops: its checkbox and its menu button.
+    await rows(page, 'health').getByRole('checkbox', { name: 'task 1', exact: true }).focus();
+    for (let i = 0; i < 2 * 99; i++) await page.keyboard.press('Tab');
+    await expect(checkbox(rows(page, 'health'), 'task 100')).toBeFocused();
+    await expect(checkbox(rows(page, 'health'), 'task 100')).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(checkbox(rows(page, 'health'), 'task 100')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
 });
