@@ -27,7 +27,12 @@ async function openPlans(page: Page, account: TestAccount) {
   await expect(page.getByRole('heading', { name: ua.common.plans })).toBeVisible();
 }
 
+/** A section's card head; a section's rows follow it as items of the list. */
 const section = (page: Page, id: string) => page.getByTestId(`plans-section-${id}`);
+/** The rows of a section that the list has drawn. */
+const rows = (page: Page, id: string) => page.getByTestId(`plans-row-${id}`);
+const rowOf = (page: Page, id: string, text: string | RegExp) =>
+  rows(page, id).getByTestId('plan-row').filter({ hasText: text });
 const trigger = (page: Page, id: string) => page.getByTestId(`plans-section-trigger-${id}`);
 const checkbox = (scope: Locator, text: string) => scope.getByRole('checkbox', { name: text });
 /** The plan texts of a section, in order. */
@@ -88,16 +93,20 @@ test.describe('plans', () => {
 
     await addPlan(page, 'morning run', ua.context.health, ua.months.march);
     await addPlan(page, 'yoga', ua.context.learning, ua.monthSelect.everyMonth);
-    await expect(section(page, 'health')).toContainText('morning run');
-    await expect(section(page, 'health')).toContainText(ua.months.march.toUpperCase());
+    await expect(rowOf(page, 'health', 'morning run')).toBeVisible();
+    await expect(
+      rowOf(page, 'health', 'morning run').getByTestId('plan-month-badge'),
+    ).toContainText(ua.months.march.toUpperCase());
     await openSection(page, 'learning');
-    await expect(section(page, 'learning')).toContainText(texts.everyMonthLabel.toUpperCase());
+    await expect(rowOf(page, 'learning', 'yoga').getByTestId('plan-month-badge')).toContainText(
+      texts.everyMonthLabel.toUpperCase(),
+    );
 
     // By month: yoga stands in all twelve months, morning run in March only.
     await switchView(page, 'month');
     await expect(page.getByTestId(/^plans-section-(?!trigger)/)).toHaveCount(12);
     await openSection(page, 'march');
-    const march = section(page, 'march');
+    const march = rows(page, 'march');
     await expect(march.getByTestId('plan-row')).toHaveCount(2);
     await expect(march.getByTestId('plan-context-badge').last()).toContainText(
       ua.context.learning.toUpperCase(),
@@ -117,36 +126,30 @@ test.describe('plans', () => {
 
     await switchView(page, 'context');
     await openSection(page, 'learning');
-    await expect(checkbox(section(page, 'learning'), 'yoga')).toHaveAttribute(
-      'aria-checked',
-      'false',
-    );
+    await expect(checkbox(rows(page, 'learning'), 'yoga')).toHaveAttribute('aria-checked', 'false');
 
     // Ticked by context: every month and the plan are done, and every month section agrees.
     written = answeredWrite(page);
-    await checkbox(section(page, 'learning'), 'yoga').click();
+    await checkbox(rows(page, 'learning'), 'yoga').click();
     await written;
-    await expect(checkbox(section(page, 'learning'), 'yoga')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(checkbox(rows(page, 'learning'), 'yoga')).toHaveAttribute('aria-checked', 'true');
     stored = await storedPlans(account);
     expect(yoga()?.isDone).toBe(true);
     expect(yoga()?.monthlyProgress?.every((entry) => entry.isDone)).toBe(true);
     await switchView(page, 'month');
     await openSection(page, 'july');
-    await expect(checkbox(section(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'true');
+    await expect(checkbox(rows(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'true');
 
     // Unticking one month clears the plan.
     written = answeredWrite(page);
-    await checkbox(section(page, 'july'), 'yoga').click();
+    await checkbox(rows(page, 'july'), 'yoga').click();
     await written;
     stored = await storedPlans(account);
     expect(yoga()?.isDone).toBe(false);
     expect(yoga()?.monthlyProgress?.filter((entry) => !entry.isDone)).toEqual([
       { month: 'july', isDone: false },
     ]);
-    await expect(checkbox(section(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'false');
+    await expect(checkbox(rows(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a plan moves to another context and gets a month in the sheet', async ({ page }) => {
@@ -156,20 +159,20 @@ test.describe('plans', () => {
     });
     await openPlans(page, account);
 
-    await rowMenu(page, section(page, 'health'), 'stretch', ua.common.edit);
+    await rowMenu(page, rows(page, 'health'), 'stretch', ua.common.edit);
     const modal = page.getByTestId('add-plan-modal');
     await choose(page, 'plan-context-select', ua.context.work);
     const written = answeredWrite(page);
     await modal.getByRole('button', { name: ua.common.save }).click();
     await written;
-    await expect(section(page, 'health')).not.toContainText('stretch');
+    await expect(rowOf(page, 'health', 'stretch')).toHaveCount(0);
     expect(await storedPlans(account)).toEqual({
       health: [plan('h1', 'swim')],
       work: [plan('w1', 'ship'), plan('h2', 'stretch', { context: 'work' })],
     });
 
     await openSection(page, 'work');
-    await rowMenu(page, section(page, 'work'), 'stretch', ua.common.selectMonth);
+    await rowMenu(page, rows(page, 'work'), 'stretch', ua.common.selectMonth);
     const sheet = page.getByTestId('month-select-sheet');
     await expect(sheet.getByRole('option')).toHaveCount(13);
     await expectNoViolations(page);
@@ -178,12 +181,12 @@ test.describe('plans', () => {
     await sheet.getByRole('option', { name: ua.months.may }).click();
     await monthWrite;
     await expect(sheet).toHaveCount(0);
-    const row = section(page, 'work').getByTestId('plan-row').filter({ hasText: 'stretch' });
+    const row = rows(page, 'work').getByTestId('plan-row').filter({ hasText: 'stretch' });
     await expect(row.getByTestId('plan-month-badge')).toContainText(ua.months.may.toUpperCase());
     expect((await storedPlans(account))?.work?.[1]).toMatchObject({ month: 'may' });
 
     // The sheet opens again for the same plan with its month marked.
-    await rowMenu(page, section(page, 'work'), 'stretch', ua.common.selectMonth);
+    await rowMenu(page, rows(page, 'work'), 'stretch', ua.common.selectMonth);
     await expect(sheet.getByRole('option', { name: ua.months.may })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -211,7 +214,7 @@ test.describe('plans', () => {
     );
     await openPlans(page, account);
 
-    await rowMenu(page, section(page, 'health'), 'swim', ua.common.edit);
+    await rowMenu(page, rows(page, 'health'), 'swim', ua.common.edit);
     await choose(page, 'plan-context-select', ua.context.work);
     await page.getByTestId('add-plan-modal').getByRole('button', { name: ua.common.save }).click();
     const dialog = page.getByTestId('alert-dialog');
@@ -223,9 +226,9 @@ test.describe('plans', () => {
       .getByTestId('add-plan-modal')
       .getByRole('button', { name: ua.common.cancel })
       .click();
-    await expect(section(page, 'health')).toContainText('swim');
+    await expect(rowOf(page, 'health', 'swim')).toBeVisible();
     await openSection(page, 'work');
-    await expect(section(page, 'work')).not.toContainText('swim');
+    await expect(rowOf(page, 'work', 'swim')).toHaveCount(0);
     expect(await storedPlans(account)).toEqual({
       health: [plan('h1', 'swim')],
       work: [plan('w1', 'ship')],
@@ -257,7 +260,7 @@ test.describe('plans', () => {
       }
     });
 
-    const health = section(page, 'health');
+    const health = rows(page, 'health');
     await checkbox(health, 'swim').click();
     await checkbox(health, 'stretch').click();
     await expect(checkbox(health, 'swim')).toHaveAttribute('aria-checked', 'true');
@@ -278,9 +281,9 @@ test.describe('plans', () => {
     await seedYear(account, '2026', { plans: { health: [plan('own', 'swim')] } });
     await openPlans(page, account);
     await chooseYear(page, '2025');
-    await expect(section(page, 'health')).toContainText('marathon');
+    await expect(rowOf(page, 'health', 'marathon')).toBeVisible();
 
-    await rowMenu(page, section(page, 'health'), 'marathon', ua.common.copyToNextYear);
+    await rowMenu(page, rows(page, 'health'), 'marathon', ua.common.copyToNextYear);
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText(ua.messages.confirmCopyPlanTitle);
     await dialog.getByRole('button', { name: ua.common.copy }).click();
@@ -296,7 +299,7 @@ test.describe('plans', () => {
     expect((await storedPlans(account, '2025'))?.health?.[0]).toMatchObject({ isDone: true });
 
     await chooseYear(page, '2026');
-    const row = section(page, 'health').getByTestId('plan-row').filter({ hasText: 'marathon' });
+    const row = rows(page, 'health').getByTestId('plan-row').filter({ hasText: 'marathon' });
     await expect(row).toBeVisible();
     await expect(row.getByTestId('plan-month-badge')).toHaveCount(0);
     // No year follows 2026: the menu holds edit, month and delete only.
@@ -313,14 +316,14 @@ test.describe('plans', () => {
     await seedYear(account, '2024', { plans: { art: [plan('a', 'paint')] } });
     await openPlans(page, account);
     await chooseYear(page, '2024');
-    await rowMenu(page, section(page, 'art'), 'paint', ua.common.copyToNextYear);
+    await rowMenu(page, rows(page, 'art'), 'paint', ua.common.copyToNextYear);
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByRole('button', { name: ua.common.copy }).click();
     await expect(dialog).toContainText('План скопійовано у 2025 рік.');
     await dialog.getByRole('button').click();
 
     await chooseYear(page, '2025');
-    await expect(section(page, 'art')).toContainText('paint');
+    await expect(rowOf(page, 'art', 'paint')).toBeVisible();
   });
 
   test('the search finds plans in any case and opens the sections that hold them', async ({
@@ -345,13 +348,16 @@ test.describe('plans', () => {
     await field.fill('  RUN ');
     await expect(section(page, 'health')).toHaveCount(0);
     await expect(trigger(page, 'work')).toHaveAttribute('aria-expanded', 'true');
-    await expect(planTexts(section(page, 'work'))).toHaveText(['morning run']);
+    await expect(planTexts(rows(page, 'work'))).toHaveText(['morning run']);
 
     await field.fill('nothing like it');
     await expect(page.getByTestId('plans-no-results')).toHaveText(texts.noSearchResults);
     await field.fill('');
     await expect(section(page, 'health')).toBeVisible();
-    await expect(section(page, 'work').getByTestId('plan-row')).toHaveCount(2);
+    // The view is shown afresh: its first section is open, and "work" opens as a user opens it.
+    await expect(trigger(page, 'work')).toHaveAttribute('aria-expanded', 'false');
+    await openSection(page, 'work');
+    await expect(rows(page, 'work').getByTestId('plan-row')).toHaveCount(2);
 
     // Pressing the toggle again closes the field and removes the filter.
     await field.fill('swim');
@@ -369,16 +375,16 @@ test.describe('plans', () => {
     await openPlans(page, account);
     const dialog = page.getByTestId('alert-dialog');
 
-    await rowMenu(page, section(page, 'health'), 'swim', ua.common.delete);
+    await rowMenu(page, rows(page, 'health'), 'swim', ua.common.delete);
     await expect(dialog).toContainText(ua.messages.confirmDeletePlan);
     await dialog.getByRole('button', { name: ua.common.cancel }).click();
-    await expect(section(page, 'health')).toContainText('swim');
+    await expect(rowOf(page, 'health', 'swim')).toBeVisible();
 
-    await rowMenu(page, section(page, 'health'), 'swim', ua.common.delete);
+    await rowMenu(page, rows(page, 'health'), 'swim', ua.common.delete);
     const written = answeredWrite(page);
     await dialog.getByRole('button', { name: ua.common.delete }).click();
     await written;
-    await expect(planTexts(section(page, 'health'))).toHaveText(['stretch']);
+    await expect(planTexts(rows(page, 'health'))).toHaveText(['stretch']);
     expect(await storedPlans(account)).toEqual({ health: [plan('h2', 'stretch')] });
   });
 
@@ -414,5 +420,106 @@ test.describe('plans', () => {
     await chooseYear(page, '2025');
     await expect(page.getByTestId('view-switch-month')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('plans-no-results')).toBeVisible();
+  });
+
+  for (const width of [320, 412, 1440]) {
+    test(`at ${width} px a long unbroken text wraps beside its checkbox and the menu ends the row`, async ({
+      page,
+    }) => {
+      const long = `https://example.com/${'a1b2c3d4'.repeat(30)}`;
+      await page.setViewportSize({ width, height: 900 });
+      const account = await createAccount();
+      await seedYear(account, '2026', {
+        plans: { health: [plan('h1', long, { month: 'may' }), plan('h2', 'swim')] },
+      });
+      await openPlans(page, account);
+      for (const view of ['context', 'month'] as const) {
+        await switchView(page, view);
+        const id = view === 'context' ? 'health' : 'may';
+        await openSection(page, id);
+        const row = rowOf(page, id, long.slice(0, 30));
+        const [rowBox, labelBox, menuBox] = await Promise.all([
+          row.boundingBox(),
+          row.getByText(long).boundingBox(),
+          row.getByTestId('plan-menu-button').boundingBox(),
+        ]);
+        if (!rowBox || !labelBox || !menuBox) throw new Error('the row is not laid out');
+        expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(menuBox.x + 0.5);
+        expect(menuBox.x + menuBox.width).toBeCloseTo(rowBox.x + rowBox.width, 0);
+        expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(width);
+      }
+    });
+  }
+
+  test('a long year draws the rows on screen; scrolling brings the last ones to tick', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const many = Array.from({ length: 150 }, (_, i) =>
+      plan(
+        `h${i}`,
+        `plan number ${i + 1}`,
+        i % 2
+          ? { month: 'june' }
+          : {
+              month: 'every',
+              monthlyProgress: allMonths.map((month) => ({ month, isDone: false })),
+            },
+      ),
+    );
+    await seedYear(account, '2026', { plans: { health: many, work: [plan('w1', 'ship')] } });
+    await openPlans(page, account);
+    await expect(rowOf(page, 'health', /plan number 1(?!\d)/)).toBeVisible();
+    // Far fewer rows are drawn than the section holds.
+    expect(await rows(page, 'health').count()).toBeLessThan(100);
+    await expect(rowOf(page, 'health', 'plan number 150')).toHaveCount(0);
+
+    // A user scrolls down until the last plan shows, then ticks it.
+    const list = page.getByTestId('plans-sections');
+    const last = rowOf(page, 'health', 'plan number 150');
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(last).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(section(page, 'work')).toBeVisible();
+    const written = answeredWrite(page);
+    await checkbox(last, 'plan number 150').click();
+    await written;
+    await expect(checkbox(last, 'plan number 150')).toHaveAttribute('aria-checked', 'true');
+    expect((await storedPlans(account))?.health?.[149]).toMatchObject({ isDone: true });
+
+    // By month the earliest month opens; the last month's section lies below its rows.
+    await switchView(page, 'month');
+    await expect(rowOf(page, 'january', /plan number 1(?!\d)/)).toBeVisible();
+    await expect(section(page, 'december')).toHaveCount(0);
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(section(page, 'december')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await openSection(page, 'december');
+    await expect(rowOf(page, 'december', /plan number 1(?!\d)/)).toBeVisible();
+  });
+
+  test('the keyboard reaches every row of a long section, also those not drawn at first', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const many = Array.from({ length: 100 }, (_, i) => plan(`h${i}`, `task ${i + 1}`));
+    await seedYear(account, '2026', { plans: { health: many } });
+    await openPlans(page, account);
+    await expect(rowOf(page, 'health', 'task 100')).toHaveCount(0);
+
+    // Each row holds two stops: its checkbox and its menu button.
+    await rows(page, 'health').getByRole('checkbox', { name: 'task 1', exact: true }).focus();
+    for (let i = 0; i < 2 * 99; i++) await page.keyboard.press('Tab');
+    await expect(checkbox(rows(page, 'health'), 'task 100')).toBeFocused();
+    await expect(checkbox(rows(page, 'health'), 'task 100')).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(checkbox(rows(page, 'health'), 'task 100')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });

@@ -184,3 +184,39 @@ test.describe('day plans task', () => {
     await expect(planTexts(page)).toHaveText(['Читати щодня', 'Писати']);
   });
 });
+
+// A link-like plan text without a single space.
+const LONG_WORD = `https://example.com/${'a1b2c3d4'.repeat(30)}`;
+
+test.describe('day plans rows at every width', () => {
+  for (const width of [320, 412, 1440]) {
+    test(`at ${width} px a long unbroken text wraps and the menu ends the row`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openTaskDay(page, DAY, {
+        [CONTEXT_PATH]: [
+          { id: 'p-1', text: LONG_WORD, isDone: false },
+          { id: 'p-2', text: 'Читати', isDone: false },
+        ],
+      });
+      const addBox = await page.getByRole('button', { name: 'Додати пункт плану' }).boundingBox();
+      if (!addBox) throw new Error('no add button');
+      expect(addBox.x + addBox.width).toBeLessThanOrEqual(width);
+      for (const text of [LONG_WORD, 'Читати']) {
+        const row = rowOf(page, text);
+        await expect(row).toBeVisible();
+        const [rowBox, textBox, menuBox] = await Promise.all([
+          row.boundingBox(),
+          row.getByTestId('day-plan-text').boundingBox(),
+          row.getByRole('button', { name: 'Plan actions' }).boundingBox(),
+        ]);
+        if (!rowBox || !textBox || !menuBox) throw new Error('the row is not laid out');
+        expect(textBox.x + textBox.width).toBeLessThanOrEqual(menuBox.x + 0.5);
+        // The row spans the task's width, as the add button above it does.
+        expect(menuBox.x + menuBox.width).toBeCloseTo(rowBox.x + rowBox.width, 0);
+        expect(rowBox.x + rowBox.width).toBeCloseTo(addBox.x + addBox.width, 0);
+      }
+    });
+  }
+});

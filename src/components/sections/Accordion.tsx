@@ -25,6 +25,18 @@ export const sectionLook = {
   content: 'px-4 pb-4',
 } as const;
 
+/**
+ * The same cards drawn in pieces, for a stack whose rows are items of a virtualised list: the
+ * head (the whole card while closed), the body's rows and the body's bottom edge.
+ */
+export const sectionPieceLook = {
+  gap: 'mt-3',
+  headClosed: sectionLook.item,
+  headOpen: 'overflow-hidden rounded-t-2xl border-x border-t border-ivory-line bg-ivory-card',
+  body: 'border-x border-ivory-line bg-ivory-card px-4',
+  end: 'h-4 rounded-b-2xl border-x border-b border-ivory-line bg-ivory-card',
+} as const;
+
 /** A stack of collapsible sections; with `value` the open set belongs to the caller. */
 export function Accordion({ className, ...props }: ComponentProps<typeof KitAccordion>) {
   return <KitAccordion {...props} className={cn('w-full bg-ivory-card', className)} />;
@@ -66,7 +78,10 @@ export function AccordionTitleText({
   );
 }
 
-/** The section body; it opens and closes with the height animation. */
+/**
+ * The section body; it opens and closes with the height animation, which mounts it while the
+ * section is open or closing and drops it once closed.
+ */
 export function AccordionContent(props: ComponentProps<typeof KitAccordionContent>) {
   const { isExpanded } = useAccordionItem();
   return (

@@ -20,7 +20,7 @@ type Props = {
 export function AnimatedHeight({ isExpanded, children, duration = 300, style }: Props) {
   const progress = useSharedValue(isExpanded ? 1 : 0);
   const height = useSharedValue(0);
-  // A fully closed body leaves the layout, the accessibility tree and the tab order.
+  // A fully closed body is unmounted: it leaves the page, the accessibility tree and the tab order.
   const [isSettled, setSettled] = useState(!isExpanded);
   const [shownExpanded, setShownExpanded] = useState(isExpanded);
   if (shownExpanded !== isExpanded) {
@@ -52,15 +52,17 @@ export function AnimatedHeight({ isExpanded, children, duration = 300, style }: 
 
   return (
     <Animated.View style={[styles.outer, style, box]}>
-      <View
-        onLayout={handleLayout}
-        style={[styles.inner, isHidden && styles.hidden]}
-        aria-hidden={!isExpanded}
-        importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
-        pointerEvents={isExpanded ? 'auto' : 'none'}
-      >
-        {children}
-      </View>
+      {isHidden ? null : (
+        <View
+          onLayout={handleLayout}
+          style={styles.inner}
+          aria-hidden={!isExpanded}
+          importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
+          pointerEvents={isExpanded ? 'auto' : 'none'}
+        >
+          {children}
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -68,5 +70,4 @@ export function AnimatedHeight({ isExpanded, children, duration = 300, style }: 
 const styles = StyleSheet.create({
   outer: { overflow: 'hidden' },
   inner: { position: 'absolute', top: 0, left: 0, right: 0 },
-  hidden: { display: 'none' },
 });

@@ -7,6 +7,9 @@ export {
   AccordionTrigger,
   accordionAnimationConfig,
   sectionLook,
+  sectionPieceLook,
 } from './Accordion';
 export { AnimatedHeight } from './AnimatedHeight';
 export { CategoryToggle } from './CategoryToggle';
+export type { BodyPhase } from './SectionPieces';
+export { SectionBodyPiece, useSectionPhases } from './SectionPieces';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -12,7 +13,10 @@ import {
   AccordionTrigger,
   AnimatedHeight,
   CategoryToggle,
+  SectionBodyPiece,
+  useSectionPhases,
 } from '.';
+import type { BodyPhase } from '.';
 
 // Reanimated's test runtime drives its animations from jest's timers.
 beforeEach(() => jest.useFakeTimers());
@@ -20,10 +24,12 @@ afterEach(() => jest.useRealTimers());
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+function animatedBoxes() {
+  return screen.UNSAFE_root.findAll((node) => node.props.jestAnimatedStyle !== undefined);
+}
+
 function boxStyle(): { height?: unknown; opacity?: unknown } {
-  const [animated] = screen.UNSAFE_root.findAll(
-    (node) => node.props.jestAnimatedStyle !== undefined,
-  );
+  const [animated] = animatedBoxes();
   return getAnimatedStyle(animated) as { height?: unknown; opacity?: unknown };
 }
 
@@ -131,6 +137,86 @@ async function renderSettled(element: ReactElement) {
 
 const expanded = (id: string) =>
   screen.getByTestId(`trigger-${id}`).props.accessibilityState?.expanded as boolean;
+
+const mounts: Record<string, number> = {};
+
+function Row({ id }: { id: string }) {
+  useEffect(() => {
+    mounts[id] = (mounts[id] ?? 0) + 1;
+  }, [id]);
+  return <Text>{`${id} row`}</Text>;
+}
+
+/** A stack drawn in pieces: each open section's body piece follows its phase. */
+function PieceStack({ open }: { open: string[] }) {
+  const phases = useSectionPhases(open, 200);
+  return (
+    <>
+      {Object.entries(phases).map(([id, phase]) => (
+        <SectionBodyPiece key={id} phase={phase} duration={200}>
+          <Row id={id} />
+        </SectionBodyPiece>
+      ))}
+      <Text testID="phases">{JSON.stringify(phases)}</Text>
+    </>
+  );
+}
+
+const phasesShown = () =>
+  JSON.parse(String(screen.getByTestId('phases').props.children)) as Record<string, BodyPhase>;
+
+/** Reports a layout of the piece holding `text` at `height` points. */
+function layOutPiece(text: string, height: number) {
+  let box = screen.getByText(text).parent;
+  while (box && !box.props.onLayout) box = box.parent;
+  if (!box) throw new Error('no piece');
+  act(() =>
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }),
+  );
+  wait(16);
+}
+
+describe('section drawn in pieces', () => {
+  it('opens at once when open from the start, and lays out without animation', () => {
+    render(<PieceStack open={['health']} />);
+    expect(phasesShown()).toEqual({ health: 'open' });
+    expect(boxStyle()).toMatchObject({ height: 'auto', opacity: 1 });
+    expect(screen.getByText('health row')).toBeTruthy();
+  });
+
+  it('grows a newly opened body from 0 and settles it open after the animation', () => {
+    const { rerender } = render(<PieceStack open={[]} />);
+    const next = ['work'];
+    rerender(<PieceStack open={next} />);
+    expect(phasesShown()).toEqual({ work: 'opening' });
+    layOutPiece('work row', 60);
+    wait(100);
+    const halfway = boxStyle();
+    expect(halfway.height).toBeGreaterThan(0);
+    expect(halfway.height).toBeLessThan(60);
+    wait(150);
+    expect(phasesShown()).toEqual({ work: 'open' });
+    wait(16);
+    expect(boxStyle()).toMatchObject({ height: 'auto', opacity: 1 });
+    // The row stayed mounted from its opening on.
+    expect(mounts.work).toBe(1);
+  });
+
+  it('shrinks a closed body from its laid-out height, then drops it', () => {
+    const { rerender } = render(<PieceStack open={['work']} />);
+    layOutPiece('work row', 60);
+    rerender(<PieceStack open={[]} />);
+    expect(phasesShown()).toEqual({ work: 'closing' });
+    // One frame in, the body has only just begun to shrink from its full height.
+    wait(16);
+    expect(boxStyle().height).toBeGreaterThan(55);
+    wait(100);
+    expect(boxStyle().height).toBeLessThan(40);
+    wait(150);
+    expect(phasesShown()).toEqual({});
+    expect(screen.queryByText('work row')).toBeNull();
+  });
+});
 
 describe('section stack', () => {
   it('starts with every section closed and lets several open and close again', async () => {

@@ -1,43 +1,40 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { RowActionsMenu } from '../../components';
 import type { RowAction } from '../../components';
-import { Badge, BadgeIcon, BadgeText, Checkbox, Divider } from '../../components/ui';
+import { Badge, BadgeIcon, BadgeText, Checkbox } from '../../components/ui';
 import { colors, months } from '../../constants';
 import { typeRole } from '../../theme/typography';
-import type { MonthKey, PlanItem, PlansViewOption } from '../../types';
-import { isPlanChecked } from './planLists';
+import type { PlanItem, PlansViewOption } from '../../types';
+import { samePlan } from './planRows';
 
-export type PlanRowCompletion = {
-  plan: PlanItem;
-  value: boolean;
-  context?: string;
-  month?: MonthKey;
-};
-
-type Props = {
-  plans: PlanItem[];
-  view: PlansViewOption;
-  /** The section's month, in the by-month view only. */
-  month?: MonthKey;
+/** What a row does, bound to the list that holds its plan; the same object for every render. */
+export type PlanRowHandlers = {
   onEdit: (plan: PlanItem) => void;
   onDelete: (plan: PlanItem) => void;
-  handleCompletePlan: (completion: PlanRowCompletion) => void;
+  onComplete: (plan: PlanItem, value: boolean) => void;
   onMonthSelect: (plan: PlanItem) => void;
   /** Absent when the year after the selected one is no programme year. */
   onCopyToNextYear?: (plan: PlanItem) => void;
+};
+
+type Props = {
+  plan: PlanItem;
+  view: PlansViewOption;
+  /** Whether the row shows its plan done (in the by-month view, for the section's month). */
+  isChecked: boolean;
+  handlers: PlanRowHandlers;
   /** While a copy runs, the copy entry is disabled. */
-  isCopying?: boolean;
+  isCopying: boolean;
 };
 
 const CHECKED_BORDER = '#7EB344';
 const CHECKED_FILL = '#EAF0DE';
 const CHECK_MARK = '#4E7129';
 const UNCHECKED_BORDER = '#d5ccbc';
-const ROW_DIVIDER = '#eee8dc';
 
 /** The label of a plan's month in the by-context view, or null when it has none. */
 function monthLabel(plan: PlanItem, everyMonthLabel: string): string | null {
@@ -45,7 +42,7 @@ function monthLabel(plan: PlanItem, everyMonthLabel: string): string | null {
   return months.find((row) => row.value === plan.month)?.long ?? null;
 }
 
-function RoundCheck({ isChecked }: { isChecked: boolean }) {
+const RoundCheck = memo(function RoundCheck({ isChecked }: { isChecked: boolean }) {
   return (
     <View style={[styles.ring, isChecked ? styles.ringChecked : styles.ringUnchecked]}>
       {isChecked ? (
@@ -62,9 +59,7 @@ function RoundCheck({ isChecked }: { isChecked: boolean }) {
       ) : null}
     </View>
   );
-}
-
-type RowProps = Omit<Props, 'plans'> & { plan: PlanItem };
+});
 
 function PlanBadge({ plan, view }: { plan: PlanItem; view: PlansViewOption }) {
   const { t } = useTranslation();
@@ -93,39 +88,35 @@ function PlanBadge({ plan, view }: { plan: PlanItem; view: PlansViewOption }) {
   );
 }
 
-function PlanRow({
-  plan,
-  view,
-  month,
-  onEdit,
-  onDelete,
-  handleCompletePlan,
-  onMonthSelect,
-  onCopyToNextYear,
-  isCopying = false,
-}: RowProps) {
+function PlanRowView({ plan, view, isChecked, handlers, isCopying }: Props) {
   const { t } = useTranslation();
-  const isChecked = isPlanChecked(plan, view === 'month' ? month : undefined);
-  const entries: RowAction[] = [
-    { key: 'edit', label: t('common.edit'), onPress: () => onEdit(plan) },
-    { key: 'month', label: t('common.selectMonth'), onPress: () => onMonthSelect(plan) },
-    ...(onCopyToNextYear
-      ? [
-          {
-            key: 'copy',
-            label: t('common.copyToNextYear'),
-            onPress: () => onCopyToNextYear(plan),
-            isDisabled: isCopying,
-          },
-        ]
-      : []),
-    {
-      key: 'delete',
-      label: t('common.delete'),
-      onPress: () => onDelete(plan),
-      color: colors.primary500,
-    },
-  ];
+  const onChange = useCallback(
+    (value: boolean) => handlers.onComplete(plan, value),
+    [handlers, plan],
+  );
+  const entries = useMemo((): RowAction[] => {
+    const { onEdit, onMonthSelect, onCopyToNextYear, onDelete } = handlers;
+    return [
+      { key: 'edit', label: t('common.edit'), onPress: () => onEdit(plan) },
+      { key: 'month', label: t('common.selectMonth'), onPress: () => onMonthSelect(plan) },
+      ...(onCopyToNextYear
+        ? [
+            {
+              key: 'copy',
+              label: t('common.copyToNextYear'),
+              onPress: () => onCopyToNextYear(plan),
+              isDisabled: isCopying,
+            },
+          ]
+        : []),
+      {
+        key: 'delete',
+        label: t('common.delete'),
+        onPress: () => onDelete(plan),
+        color: colors.primary500,
+      },
+    ];
+  }, [t, plan, handlers, isCopying]);
 
   return (
     <View className="gap-1 py-2" testID="plan-row">
@@ -133,10 +124,10 @@ function PlanRow({
       <View className="min-h-11 flex-row items-center gap-2">
         <Checkbox
           isChecked={isChecked}
-          onChange={(value) => handleCompletePlan({ plan, value, context: plan.context, month })}
+          onChange={onChange}
           hitSlop={14}
           accessibilityLabel={plan.text}
-          className="flex-1 gap-3"
+          className="min-w-0 flex-1 gap-3"
         >
           <RoundCheck isChecked={isChecked} />
           <Text style={[typeRole.body, styles.label, isChecked ? styles.labelChecked : undefined]}>
@@ -156,19 +147,19 @@ function PlanRow({
   );
 }
 
-/** The plan rows of one section: a round checkbox each and a menu of the plan's actions. */
-export const PlansList = memo(function PlansList({ plans, ...rowProps }: Props) {
-  return (
-    <View>
-      {plans.map((plan, index) => (
-        <View key={plan.id}>
-          {index > 0 ? <Divider style={{ backgroundColor: ROW_DIVIDER }} /> : null}
-          <PlanRow plan={plan} {...rowProps} />
-        </View>
-      ))}
-    </View>
-  );
-});
+/**
+ * One plan row: a round checkbox labelled with the plan's text and a menu of the plan's actions.
+ * A row draws again only when what it shows changes, not when a re-read brings equal plans.
+ */
+export const PlanRow = memo(
+  PlanRowView,
+  (before, after) =>
+    before.view === after.view &&
+    before.isChecked === after.isChecked &&
+    before.isCopying === after.isCopying &&
+    before.handlers === after.handlers &&
+    samePlan(before.plan, after.plan),
+);
 
 const styles = StyleSheet.create({
   ring: {
@@ -181,7 +172,8 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: CHECKED_BORDER, backgroundColor: CHECKED_FILL },
   ringUnchecked: { borderColor: UNCHECKED_BORDER },
-  label: { flex: 1, color: colors.primaryText },
+  // A long unbroken word wraps inside the row instead of pushing past the menu button.
+  label: { flex: 1, minWidth: 0, color: colors.primaryText },
   labelChecked: {
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -35,7 +35,8 @@ export function PlansScreen() {
   const { query, setQuery, searchOpen } = usePlansSearch();
   const [viewType, setViewType] = useState<PlansViewOption>(PlansViewOptions.context);
 
-  const word = toSearchWord(query);
+  // The field shows each keystroke at once; the filter follows when the page has time for it.
+  const word = toSearchWord(useDeferredValue(query));
   const contextEntries = useMemo(
     () => filterContextEntries(screen.contextEntries, word),
     [screen.contextEntries, word],

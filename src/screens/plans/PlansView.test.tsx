@@ -9,6 +9,13 @@ import { getContextEntries, groupPlansByMonth } from './planLists';
 import type { PlansViewProps } from './PlansView';
 import { PlansView } from './PlansView';
 
+// Counts the drawings of the row menus, one per row drawn.
+jest.mock('../../components', () => {
+  const actual = jest.requireActual('../../components');
+  return { ...actual, RowActionsMenu: jest.fn(actual.RowActionsMenu) };
+});
+const { RowActionsMenu } = jest.requireMock('../../components') as { RowActionsMenu: jest.Mock };
+
 // The menu opens below its trigger once the trigger is measured; under jest nothing measures.
 jest.mock('../../components/ui/anchor', () => ({
   useAnchor: () => ({
@@ -34,22 +41,30 @@ const actions = {
   handleEditPlan: jest.fn(),
   handleDeletePlan: jest.fn(),
   handleCompletePlan: jest.fn(),
-  isCopying: false,
 };
 
-async function show(viewType: PlansViewProps['viewType'], copy?: jest.Mock) {
-  render(
+function view(viewType: PlansViewProps['viewType'], data: PlansByContext, copy?: jest.Mock) {
+  return (
     <PlansView
       viewType={viewType}
       searchExpandedKey=""
       plansProps={{
-        ...actions,
+        // The screen's actions are new functions after every write.
+        openMonthSelect: (...args) => actions.openMonthSelect(...args),
+        handleEditPlan: (...args) => actions.handleEditPlan(...args),
+        handleDeletePlan: (...args) => actions.handleDeletePlan(...args),
+        handleCompletePlan: (...args) => actions.handleCompletePlan(...args),
+        isCopying: false,
         handleCopyToNextYear: copy,
-        contextEntries: getContextEntries(plans),
-        monthlyPlans: groupPlansByMonth(plans),
+        contextEntries: getContextEntries(data),
+        monthlyPlans: groupPlansByMonth(data),
       }}
-    />,
+    />
   );
+}
+
+async function show(viewType: PlansViewProps['viewType'], copy?: jest.Mock) {
+  render(view(viewType, plans, copy));
   await act(async () => undefined);
 }
 
@@ -78,8 +93,10 @@ describe('PlansView', () => {
     await show('month');
     expect(screen.getAllByTestId(/^plans-section-trigger-/)).toHaveLength(12);
     expect(isOpen('january')).toBe(true);
+    expect(screen.queryAllByTestId('plans-row-march')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('plans-section-trigger-march'));
-    const march = within(screen.getByTestId('plans-section-march'));
+    const [row] = screen.getAllByTestId('plans-row-march');
+    const march = within(row);
     expect(march.getByRole('checkbox', { name: 'yoga' }).props.accessibilityState.checked).toBe(
       true,
     );
@@ -94,6 +111,43 @@ describe('PlansView', () => {
       month: 'march',
       view: 'month',
     });
+  });
+
+  it('draws again only the rows whose plan changed, not those a re-read brings back equal', async () => {
+    await show('context');
+    const drawn = () => RowActionsMenu.mock.calls.length;
+    const before = drawn();
+    expect(before).toBeGreaterThan(0);
+    screen.rerender(view('context', structuredClone(plans)));
+    await act(async () => undefined);
+    expect(drawn()).toBe(before);
+    const ticked = structuredClone(plans);
+    ticked.work = ticked.work?.map((plan) => (plan.id === 'w' ? { ...plan, isDone: true } : plan));
+    screen.rerender(view('context', ticked));
+    await act(async () => undefined);
+    expect(drawn()).toBe(before + 1);
+    expect(screen.getByRole('checkbox', { name: 'ship' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    // The rows still act with the newest actions.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'ship' }));
+    expect(actions.handleCompletePlan).toHaveBeenCalledWith(
+      expect.objectContaining({ value: false, context: 'work', view: 'context' }),
+    );
+  });
+
+  it('mounts the rows of open sections only, and of a long one only the first screens', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: `p${i}`,
+      text: `plan ${i}`,
+      isDone: false,
+    }));
+    render(view('context', { work: many, money: many.slice(0, 5) }));
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId('plans-row-money')).toHaveLength(0);
+    const drawn = screen.getAllByTestId('plans-row-work').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
   });
 
   it.each([

@@ -1,36 +1,31 @@
-import type { ReactNode } from 'react';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
 
 import {
   Accordion,
-  AccordionContent,
   AccordionHeader,
   AccordionItem,
   AccordionTitleText,
   AccordionTrigger,
   CategoryToggle,
+  SectionBodyPiece,
   sectionLook,
+  sectionPieceLook,
+  useSectionPhases,
 } from '../../components/sections';
 import { Heading } from '../../components/ui';
 import { months, PlansViewOptions } from '../../constants';
+import { cn } from '../../theme/classNames';
 import type { MonthKey, PlanItem, PlansViewOption } from '../../types';
 import type { ContextEntry, MonthlyPlans } from './planLists';
-import type { PlanRowCompletion } from './PlansList';
-import { PlansList } from './PlansList';
-import type { CompletePlanArgs } from './usePlansScreen';
+import type { PlanListItem, PlanSection } from './planRows';
+import { planListItems, samePlan } from './planRows';
+import type { PlanRowHandlers } from './PlansList';
+import { PlanRow } from './PlansList';
+import type { PlansViewActions } from './usePlansScreen';
 import { useSearchExpanded } from './useSearchExpanded';
-
-/** The actions of the Plans screen that the views route the row events to. */
-export type PlansViewActions = {
-  openMonthSelect: (plan: PlanItem, context: string) => void;
-  handleEditPlan: (plan: PlanItem, context: string) => void;
-  handleDeletePlan: (id: string, context: string) => void;
-  handleCopyToNextYear?: (plan: PlanItem, context: string) => void;
-  handleCompletePlan: (args: CompletePlanArgs) => void;
-  isCopying: boolean;
-};
 
 export type PlansViewProps = {
   plansProps: PlansViewActions & { contextEntries: ContextEntry[]; monthlyPlans: MonthlyPlans };
@@ -40,6 +35,7 @@ export type PlansViewProps = {
 
 /** Room below the last section, so its rows scroll clear of the add button. */
 const BOTTOM_ROOM = 96;
+const ROW_DIVIDER = '#eee8dc';
 
 const HeaderTitle = ({ title }: { title: string }) => (
   <AccordionTitleText>
@@ -78,153 +74,215 @@ export const PlansMonthAccordionHeaderContent = memo(function PlansMonthAccordio
   );
 });
 
-type ContextBodyProps = Omit<PlansViewActions, 'handleCompletePlan'> & {
-  context: string;
-  plans: PlanItem[];
-  handleCompletePlan: (args: CompletePlanArgs) => void;
-};
+type RowActions = Omit<PlansViewActions, 'isCopying'>;
 
-type RowActions = Pick<
-  PlansViewActions,
-  'openMonthSelect' | 'handleEditPlan' | 'handleDeletePlan' | 'handleCopyToNextYear'
->;
+/**
+ * The screen's actions behind functions that stay the same while the screen draws again, so
+ * that the rows they are bound to are not drawn again with them. Each call goes to the newest.
+ */
+function useStableActions(actions: RowActions): RowActions {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const canCopy = actions.handleCopyToNextYear !== undefined;
+  return useMemo(
+    () => ({
+      openMonthSelect: (plan, context) => latest.current.openMonthSelect(plan, context),
+      handleEditPlan: (plan, context) => latest.current.handleEditPlan(plan, context),
+      handleDeletePlan: (id, context) => latest.current.handleDeletePlan(id, context),
+      handleCompletePlan: (args) => latest.current.handleCompletePlan(args),
+      handleCopyToNextYear: canCopy
+        ? (plan, context) => latest.current.handleCopyToNextYear?.(plan, context)
+        : undefined,
+    }),
+    [canCopy],
+  );
+}
 
-/** The row handlers of one section, each acting on the list that `contextOf` names for a plan. */
-function useRowHandlers(
-  contextOf: (plan: PlanItem) => string,
-  { openMonthSelect, handleEditPlan, handleDeletePlan, handleCopyToNextYear }: RowActions,
-) {
-  const onEdit = useCallback(
-    (plan: PlanItem) => handleEditPlan(plan, contextOf(plan)),
-    [handleEditPlan, contextOf],
-  );
-  const onMonthSelect = useCallback(
-    (plan: PlanItem) => openMonthSelect(plan, contextOf(plan)),
-    [openMonthSelect, contextOf],
-  );
-  const onDelete = useCallback(
-    (plan: PlanItem) => handleDeletePlan(plan.id, contextOf(plan)),
-    [handleDeletePlan, contextOf],
-  );
-  const onCopy = useCallback(
-    (plan: PlanItem) => handleCopyToNextYear?.(plan, contextOf(plan)),
-    [handleCopyToNextYear, contextOf],
-  );
+/**
+ * The row handlers of one section. By context every row acts on the section's list; by month
+ * every row acts on the list that holds its plan, named by the plan's `context`.
+ */
+function bindRowHandlers(
+  actions: RowActions,
+  view: PlansViewOption,
+  sectionId: string,
+): PlanRowHandlers {
+  const byMonth = view === PlansViewOptions.month;
+  const contextOf = (plan: PlanItem) => (byMonth ? (plan.context ?? '') : sectionId);
+  const { handleCopyToNextYear } = actions;
   return {
-    onEdit,
-    onMonthSelect,
-    onDelete,
-    onCopyToNextYear: handleCopyToNextYear ? onCopy : undefined,
+    onEdit: (plan) => actions.handleEditPlan(plan, contextOf(plan)),
+    onMonthSelect: (plan) => actions.openMonthSelect(plan, contextOf(plan)),
+    onDelete: (plan) => actions.handleDeletePlan(plan.id, contextOf(plan)),
+    onCopyToNextYear: handleCopyToNextYear
+      ? (plan) => handleCopyToNextYear(plan, contextOf(plan))
+      : undefined,
+    onComplete: (plan, value) =>
+      actions.handleCompletePlan(
+        byMonth
+          ? { plan, value, context: contextOf(plan), month: sectionId as MonthKey, view }
+          : { plan, value, context: sectionId, view },
+      ),
   };
 }
 
-export const PlansContextAccordionContent = memo(function PlansContextAccordionContent({
-  context,
-  plans,
-  handleCompletePlan,
-  isCopying,
-  ...actions
-}: ContextBodyProps) {
-  const contextOf = useCallback(() => context, [context]);
-  const rowHandlers = useRowHandlers(contextOf, actions);
-  const onComplete = useCallback(
-    ({ plan, value }: PlanRowCompletion) =>
-      handleCompletePlan({ plan, value, context, view: PlansViewOptions.context }),
-    [handleCompletePlan, context],
-  );
-  return (
-    <PlansList
-      plans={plans}
-      view={PlansViewOptions.context}
-      {...rowHandlers}
-      isCopying={isCopying}
-      handleCompletePlan={onComplete}
-    />
-  );
-});
-
-type MonthBodyProps = Omit<ContextBodyProps, 'context'> & { month: MonthKey };
-
-/** In the by-month view a plan names the list that holds it. */
-const ownContext = (plan: PlanItem) => plan.context ?? '';
-
-/** Every row of a month acts on the list that holds its plan, named by the plan's `context`. */
-export const PlansMonthContent = memo(function PlansMonthContent({
-  month,
-  plans,
-  handleCompletePlan,
-  isCopying,
-  ...actions
-}: MonthBodyProps) {
-  const rowHandlers = useRowHandlers(ownContext, actions);
-  const onComplete = useCallback(
-    ({ plan, value }: PlanRowCompletion) =>
-      handleCompletePlan({
-        plan,
-        value,
-        context: ownContext(plan),
-        month,
-        view: PlansViewOptions.month,
-      }),
-    [handleCompletePlan, month],
-  );
-  return (
-    <PlansList
-      plans={plans}
-      view={PlansViewOptions.month}
-      month={month}
-      {...rowHandlers}
-      isCopying={isCopying}
-      handleCompletePlan={onComplete}
-    />
-  );
-});
-
-type Section<Id extends string> = { id: Id; title: string; plans: PlanItem[] };
-
-type SectionsProps<Id extends string> = {
-  sections: Section<Id>[];
-  searchExpandedKey: string;
-  renderHeader: (section: Section<Id>, isExpanded: boolean) => ReactNode;
-  renderBody: (section: Section<Id>) => ReactNode;
+type HeadProps = {
+  section: PlanSection;
+  isFirst: boolean;
+  hasBody: boolean;
+  view: PlansViewOption;
 };
 
-/** One card per section, in a scroll view; the first section, or a search's, opens. */
-function PlanSections<Id extends string>({
-  sections,
-  searchExpandedKey,
-  renderHeader,
-  renderBody,
-}: SectionsProps<Id>) {
-  const [open, setOpen] = useSearchExpanded(sections[0]?.id, searchExpandedKey);
+/** A section's head: the whole card while the section is closed, else the card's top. */
+const SectionHead = memo(function SectionHead({ section, isFirst, hasBody, view }: HeadProps) {
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }} testID="plans-sections">
-      <Accordion type="multiple" value={open} onValueChange={setOpen} className={sectionLook.root}>
-        {sections.map((section) => (
-          <AccordionItem
-            key={section.id}
-            value={section.id}
-            className={sectionLook.item}
-            style={sectionLook.itemStyle}
-            testID={`plans-section-${section.id}`}
-          >
-            <AccordionHeader>
-              <AccordionTrigger
-                className={sectionLook.trigger}
-                testID={`plans-section-trigger-${section.id}`}
-              >
-                {({ isExpanded }) => renderHeader(section, isExpanded)}
-              </AccordionTrigger>
-            </AccordionHeader>
-            <AccordionContent className={sectionLook.content}>
-              {renderBody(section)}
-            </AccordionContent>
-          </AccordionItem>
-        ))}
-      </Accordion>
-    </ScrollView>
+    <AccordionItem
+      value={section.id}
+      className={cn(
+        hasBody ? sectionPieceLook.headOpen : sectionPieceLook.headClosed,
+        !isFirst && sectionPieceLook.gap,
+      )}
+      style={hasBody ? undefined : sectionLook.itemStyle}
+      testID={`plans-section-${section.id}`}
+    >
+      <AccordionHeader>
+        <AccordionTrigger
+          className={sectionLook.trigger}
+          testID={`plans-section-trigger-${section.id}`}
+        >
+          {({ isExpanded }) =>
+            view === PlansViewOptions.month ? (
+              <PlansMonthAccordionHeaderContent monthName={section.title} isExpanded={isExpanded} />
+            ) : (
+              <PlansContextAccordionHeaderContent context={section.id} isExpanded={isExpanded} />
+            )
+          }
+        </AccordionTrigger>
+      </AccordionHeader>
+    </AccordionItem>
+  );
+});
+
+type RowItem = Extract<PlanListItem, { kind: 'row' }>;
+type RowCellProps = {
+  item: RowItem;
+  view: PlansViewOption;
+  handlers: PlanRowHandlers;
+  isCopying: boolean;
+};
+
+/** One row of an open section, with the divider above every row but the first. */
+const RowCell = memo(
+  function RowCell({ item, view, handlers, isCopying }: RowCellProps) {
+    return (
+      <SectionBodyPiece phase={item.phase}>
+        <View className={sectionPieceLook.body} testID={`plans-row-${item.sectionId}`}>
+          {item.isFirstRow ? null : <View style={styles.divider} />}
+          <PlanRow
+            plan={item.plan}
+            view={view}
+            isChecked={item.isChecked}
+            handlers={handlers}
+            isCopying={isCopying}
+          />
+        </View>
+      </SectionBodyPiece>
+    );
+  },
+  (before, after) =>
+    before.view === after.view &&
+    before.handlers === after.handlers &&
+    before.isCopying === after.isCopying &&
+    before.item.key === after.item.key &&
+    before.item.phase === after.item.phase &&
+    before.item.isChecked === after.item.isChecked &&
+    before.item.isFirstRow === after.item.isFirstRow &&
+    samePlan(before.item.plan, after.item.plan),
+);
+
+type SectionsProps = {
+  sections: PlanSection[];
+  view: PlansViewOption;
+  searchExpandedKey: string;
+  actions: RowActions;
+  isCopying: boolean;
+};
+
+/**
+ * The sections of a view as one virtualised list: only the items on screen (and a few screens
+ * around them) are drawn, and a section's rows are items only while it is open. The first
+ * section, or a search's, opens.
+ */
+function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }: SectionsProps) {
+  const [open, setOpen] = useSearchExpanded(sections[0]?.id, searchExpandedKey);
+  const phases = useSectionPhases(open);
+  const items = useMemo(() => planListItems(sections, phases, view), [sections, phases, view]);
+
+  const stable = useStableActions(actions);
+  // One handler set per section, kept while the sections, the actions and the view stay.
+  const sectionIds = sections.map((section) => section.id).join('\n');
+  const handlers = useMemo(
+    () =>
+      new Map(sectionIds.split('\n').map((id) => [id, bindRowHandlers(stable, view, id)] as const)),
+    [sectionIds, stable, view],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PlanListItem>>(
+    ({ item }) => {
+      if (item.kind === 'head') {
+        return (
+          <SectionHead
+            section={item.section}
+            isFirst={item.isFirst}
+            hasBody={item.hasBody}
+            view={view}
+          />
+        );
+      }
+      if (item.kind === 'end') {
+        return (
+          <SectionBodyPiece phase={item.phase}>
+            {/* The card's shadow shows below it, as under a closed card. */}
+            <View className={sectionPieceLook.end} style={sectionLook.itemStyle} />
+          </SectionBodyPiece>
+        );
+      }
+      return (
+        <RowCell
+          item={item}
+          view={view}
+          handlers={handlers.get(item.sectionId) ?? bindRowHandlers(stable, view, item.sectionId)}
+          isCopying={isCopying}
+        />
+      );
+    },
+    [view, handlers, stable, isCopying],
+  );
+
+  return (
+    <Accordion
+      type="multiple"
+      value={open}
+      onValueChange={setOpen}
+      className={cn(sectionLook.root, 'flex-1')}
+    >
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        testID="plans-sections"
+      />
+    </Accordion>
   );
 }
+
+const keyOf = (item: PlanListItem) => item.key;
 
 type ContextViewProps = PlansViewActions & {
   contextEntries: ContextEntry[];
@@ -234,23 +292,25 @@ type ContextViewProps = PlansViewActions & {
 export const PlansContextView = memo(function PlansContextView({
   contextEntries,
   searchExpandedKey,
+  isCopying,
   ...actions
 }: ContextViewProps) {
-  const sections = contextEntries.map((entry) => ({
-    id: entry.context,
-    title: entry.context,
-    plans: entry.plans,
-  }));
+  const sections = useMemo(
+    () =>
+      contextEntries.map((entry) => ({
+        id: entry.context,
+        title: entry.context,
+        plans: entry.plans,
+      })),
+    [contextEntries],
+  );
   return (
     <PlanSections
       sections={sections}
+      view={PlansViewOptions.context}
       searchExpandedKey={searchExpandedKey}
-      renderHeader={(section, isExpanded) => (
-        <PlansContextAccordionHeaderContent context={section.id} isExpanded={isExpanded} />
-      )}
-      renderBody={(section) => (
-        <PlansContextAccordionContent context={section.id} plans={section.plans} {...actions} />
-      )}
+      actions={actions}
+      isCopying={isCopying}
     />
   );
 });
@@ -260,22 +320,24 @@ type MonthViewProps = PlansViewActions & { monthlyPlans: MonthlyPlans; searchExp
 export const PlansMonthView = memo(function PlansMonthView({
   monthlyPlans,
   searchExpandedKey,
+  isCopying,
   ...actions
 }: MonthViewProps) {
-  const sections = months.flatMap((row): Section<MonthKey>[] => {
-    const plans = monthlyPlans[row.value];
-    return plans ? [{ id: row.value, title: row.long, plans }] : [];
-  });
+  const sections = useMemo(
+    () =>
+      months.flatMap((row): PlanSection<MonthKey>[] => {
+        const plans = monthlyPlans[row.value];
+        return plans ? [{ id: row.value, title: row.long, plans }] : [];
+      }),
+    [monthlyPlans],
+  );
   return (
     <PlanSections
       sections={sections}
+      view={PlansViewOptions.month}
       searchExpandedKey={searchExpandedKey}
-      renderHeader={(section, isExpanded) => (
-        <PlansMonthAccordionHeaderContent monthName={section.title} isExpanded={isExpanded} />
-      )}
-      renderBody={(section) => (
-        <PlansMonthContent month={section.id} plans={section.plans} {...actions} />
-      )}
+      actions={actions}
+      isCopying={isCopying}
     />
   );
 });
@@ -303,4 +365,9 @@ export const PlansView = memo(function PlansView({
       {...actions}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: BOTTOM_ROOM },
+  divider: { height: 1, width: '100%', backgroundColor: ROW_DIVIDER },
 });

@@ -30,7 +30,6 @@ import {
   makePlan,
   nextProgrammeYear,
 } from './planLists';
-import type { PlansViewActions } from './PlansView';
 
 /** The month sheet's two operations. */
 export type MonthSheetHandle = { show(): void; hide(): void };
@@ -41,6 +40,16 @@ export type CompletePlanArgs = {
   context: string;
   month?: MonthKey;
   view: PlansViewOption;
+};
+
+/** The actions of the Plans screen that the views route the row events to. */
+export type PlansViewActions = {
+  openMonthSelect: (plan: PlanItem, context: string) => void;
+  handleEditPlan: (plan: PlanItem, context: string) => void;
+  handleDeletePlan: (id: string, context: string) => void;
+  handleCopyToNextYear?: (plan: PlanItem, context: string) => void;
+  handleCompletePlan: (args: CompletePlanArgs) => void;
+  isCopying: boolean;
 };
 
 /** The Plans screen's dialog and sheet state, and every write the screen makes. */

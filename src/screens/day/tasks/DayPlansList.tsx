@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,23 +14,30 @@ type Props = {
   title?: string;
 };
 
-function PlanRow({ plan, onEdit, onDelete }: { plan: PlanItem } & Omit<Props, 'plans' | 'title'>) {
+type RowProps = { plan: PlanItem } & Omit<Props, 'plans' | 'title'>;
+
+const DayPlanRow = memo(function DayPlanRow({ plan, onEdit, onDelete }: RowProps) {
   const { t } = useTranslation();
+  const actions = useMemo(
+    () => [
+      { key: 'edit', label: t('common.edit'), onPress: () => onEdit(plan) },
+      {
+        key: 'delete',
+        label: t('common.delete'),
+        onPress: () => onDelete(plan),
+        color: colors.primary500,
+      },
+    ],
+    [t, plan, onEdit, onDelete],
+  );
   return (
-    <View className="flex-row items-center gap-2" testID="day-plan-row">
-      <Text className="flex-1 text-primaryText" testID="day-plan-text">
+    <View className="w-full flex-row items-center gap-2" testID="day-plan-row">
+      {/* A long unbroken word wraps inside the row instead of pushing the menu aside. */}
+      <Text className="min-w-0 flex-1 text-primaryText" testID="day-plan-text">
         {plan.text}
       </Text>
       <RowActionsMenu
-        actions={[
-          { key: 'edit', label: t('common.edit'), onPress: () => onEdit(plan) },
-          {
-            key: 'delete',
-            label: t('common.delete'),
-            onPress: () => onDelete(plan),
-            color: colors.primary500,
-          },
-        ]}
+        actions={actions}
         accessibilityLabel="Plan actions"
         widthClassName="w-[200px]"
         iconColor={colors.secondaryText}
@@ -38,7 +45,7 @@ function PlanRow({ plan, onEdit, onDelete }: { plan: PlanItem } & Omit<Props, 'p
       />
     </View>
   );
-}
+});
 
 /** The plans of one context, each with a menu to edit or delete it; scrolls beyond 320 points. */
 export const DayPlansList = memo(function DayPlansList({ plans, onEdit, onDelete, title }: Props) {
@@ -52,7 +59,7 @@ export const DayPlansList = memo(function DayPlansList({ plans, onEdit, onDelete
       {plans.map((plan, index) => (
         <View key={plan.id}>
           {index > 0 ? <Divider style={{ backgroundColor: colors.ivoryLine }} /> : null}
-          <PlanRow plan={plan} onEdit={onEdit} onDelete={onDelete} />
+          <DayPlanRow plan={plan} onEdit={onEdit} onDelete={onDelete} />
         </View>
       ))}
     </ScrollView>

@@ -1,0 +1,69 @@
+import { allMonths } from '../../constants';
+import type { PlanItem } from '../../types';
+import type { PlanSection } from './planRows';
+import { planListItems, samePlan } from './planRows';
+
+const every: PlanItem = {
+  id: 'e',
+  text: 'yoga',
+  isDone: false,
+  month: 'every',
+  monthlyProgress: allMonths.map((month) => ({ month, isDone: month === 'march' })),
+};
+const swim: PlanItem = { id: 's', text: 'swim', isDone: false, month: 'march' };
+
+const shape = (items: ReturnType<typeof planListItems>) =>
+  items.map((item) => (item.kind === 'row' ? `row ${item.plan.id}` : `${item.kind}`));
+
+describe('planListItems', () => {
+  const sections: PlanSection[] = [
+    { id: 'march', title: 'March', plans: [every, swim] },
+    { id: 'april', title: 'April', plans: [every] },
+  ];
+
+  it('gives every section a head and only sections with a body their rows and end', () => {
+    const items = planListItems(sections, { march: 'open' }, 'month');
+    expect(shape(items)).toEqual(['head', 'row e', 'row s', 'end', 'head']);
+    expect(items.filter((item) => item.kind === 'head').map((item) => item.hasBody)).toEqual([
+      true,
+      false,
+    ]);
+    expect(planListItems(sections, {}, 'month').every((item) => item.kind === 'head')).toBe(true);
+  });
+
+  it.each([
+    ['month', 'march', true],
+    ['month', 'april', false],
+    ['context', 'march', false],
+  ] as const)('by %s, a plan done every month is checked in %s: %s', (view, id, checked) => {
+    const items = planListItems(sections, { [id]: 'closing' }, view);
+    const row = items.find((item) => item.kind === 'row' && item.plan.id === 'e');
+    expect(row).toMatchObject({ isChecked: checked, phase: 'closing', isFirstRow: true });
+  });
+
+  it('keys every item apart, also plans that share an id', () => {
+    const twice: PlanSection[] = [{ id: 'work', title: 'work', plans: [swim, { ...swim }] }];
+    const keys = planListItems(twice, { work: 'open' }, 'context').map((item) => item.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('samePlan', () => {
+  it.each([
+    ['an equal copy', structuredClone(every), true],
+    ['another text', { ...every, text: 'pilates' }, false],
+    ['another month ticked', { ...every, monthlyProgress: every.monthlyProgress?.slice(1) }, false],
+    [
+      'one month changed',
+      {
+        ...every,
+        monthlyProgress: every.monthlyProgress?.map((entry) => ({ ...entry, isDone: true })),
+      },
+      false,
+    ],
+    ['done', { ...every, isDone: true }, false],
+    ['another context', { ...every, context: 'work' }, false],
+  ])('%s', (_name, other, same) => {
+    expect(samePlan(every, other as PlanItem)).toBe(same);
+  });
+});
