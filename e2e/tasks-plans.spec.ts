@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { ua } from '../src/i18n/ua';
 import { backButton, dayCell } from './support/calendar';
 import {
   alertDialog,
@@ -34,7 +35,7 @@ async function addPlan(page: Page, text: string) {
 }
 
 async function openRowMenu(page: Page, text: string) {
-  await rowOf(page, text).getByRole('button', { name: 'Plan actions' }).click();
+  await rowOf(page, text).getByRole('button', { name: ua.common.planActions }).click();
   await expect(page.getByRole('menu')).toBeVisible();
 }
 
@@ -209,7 +210,7 @@ test.describe('day plans rows at every width', () => {
         const [rowBox, textBox, menuBox] = await Promise.all([
           row.boundingBox(),
           row.getByTestId('day-plan-text').boundingBox(),
-          row.getByRole('button', { name: 'Plan actions' }).boundingBox(),
+          row.getByRole('button', { name: ua.common.planActions }).boundingBox(),
         ]);
         if (!rowBox || !textBox || !menuBox) throw new Error('the row is not laid out');
         expect(textBox.x + textBox.width).toBeLessThanOrEqual(menuBox.x + 0.5);

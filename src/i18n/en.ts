@@ -29,6 +29,7 @@ export const en = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     photoCaption: 'Photo caption',
+    planActions: 'Plan actions',
   },
   calendar: {
     lockedDayMessage: 'This day unlocks on {{date}}.',

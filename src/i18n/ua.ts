@@ -33,6 +33,7 @@ export const ua = {
     showPassword: 'Показати пароль',
     hidePassword: 'Приховати пароль',
     photoCaption: 'Підпис до фото',
+    planActions: 'Дії з планом',
   },
   calendar: {
     lockedDayMessage: 'Цей день відкриється {{date}}.',

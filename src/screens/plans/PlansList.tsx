@@ -136,7 +136,7 @@ function PlanRowView({ plan, view, isChecked, handlers, isCopying }: Props) {
         </Checkbox>
         <RowActionsMenu
           actions={entries}
-          accessibilityLabel="Plan actions"
+          accessibilityLabel={t('common.planActions')}
           widthClassName="w-[240px]"
           iconColor={colors.primaryText}
           testID="plan-menu"

@@ -156,7 +156,7 @@ describe('PlansView', () => {
   ])('the row menu %s holds %i entries', async (_name, entries, copy) => {
     await show('context', copy);
     const row = within(screen.getAllByTestId('plan-row')[0]);
-    await act(async () => fireEvent.press(row.getByLabelText('Plan actions')));
+    await act(async () => fireEvent.press(row.getByLabelText('Дії з планом')));
     expect(within(screen.getByTestId('plan-menu')).getAllByRole('menuitem')).toHaveLength(entries);
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('plan-menu')).getByText(ua.common.delete)),

@@ -38,7 +38,7 @@ const DayPlanRow = memo(function DayPlanRow({ plan, onEdit, onDelete }: RowProps
       </Text>
       <RowActionsMenu
         actions={actions}
-        accessibilityLabel="Plan actions"
+        accessibilityLabel={t('common.planActions')}
         widthClassName="w-[200px]"
         iconColor={colors.secondaryText}
         withNotch

@@ -48,7 +48,7 @@ async function openRowMenu(text: string) {
     }
   });
   if (!row) throw new Error(`no row ${text}`);
-  await act(async () => fireEvent.press(within(row).getByLabelText('Plan actions')));
+  await act(async () => fireEvent.press(within(row).getByLabelText('Дії з планом')));
 }
 
 /** Holds every database read from now on until `release`. */
