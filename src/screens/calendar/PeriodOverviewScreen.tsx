@@ -12,7 +12,7 @@ const CURRENT_YEAR = YEARS[YEARS.length - 1];
 
 /** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
-  const { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler } =
+  const { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler, isFocused } =
     usePeriodOverviewScreen();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const refreshControl = usePageRefresh(refresh);
@@ -32,6 +32,7 @@ export function PeriodOverviewScreen() {
               isAdmin={isAdmin}
               currentYear={CURRENT_YEAR}
               currentDate={currentDate}
+              isFocused={isFocused}
             />
           </View>
         </ScrollView>
