@@ -46,7 +46,8 @@ const SIGNED_OUT_ROUTES: readonly string[] = [SCREENS.INTRO, SCREENS.LOGIN, SCRE
 export function stateForPath(path: string, isLoggedIn: boolean): PathState {
   const state = getStateFromPath(path, linkingConfig);
   const first = state?.routes[0]?.name;
-  if (isLoggedIn) return state && first === SCREENS.HOME ? state : { routes: [{ name: SCREENS.HOME }] };
+  if (isLoggedIn)
+    return state && first === SCREENS.HOME ? state : { routes: [{ name: SCREENS.HOME }] };
   return state && first && SIGNED_OUT_ROUTES.includes(first)
     ? state
     : { routes: [{ name: SCREENS.INTRO }] };
@@ -89,7 +90,11 @@ export function isOpenDay(day: unknown, access: DayAccess): boolean {
 export function homeStartAction(path: string, access: DayAccess): NavigationAction | undefined {
   const state = stateForPath(path, true);
   const focused = findFocusedRoute(state);
-  const onCalendar: readonly string[] = [SCREENS.HOME, SCREENS.PERIOD_OVERVIEW, 'PeriodOverviewMain'];
+  const onCalendar: readonly string[] = [
+    SCREENS.HOME,
+    SCREENS.PERIOD_OVERVIEW,
+    'PeriodOverviewMain',
+  ];
   if (!focused || onCalendar.includes(focused.name)) return undefined;
   if (focused.name === SCREENS.DAY_OVERVIEW) {
     const params = focused.params as { currentDay?: unknown } | undefined;

@@ -6,9 +6,17 @@ import type {
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { SCREENS } from '../constants';
-import { homeStartAction, linkingConfig, pathForState, signedOutStart, stateForPath } from './linking';
+import type { RootState } from '../store';
+import {
+  homeStartAction,
+  linkingConfig,
+  pathForState,
+  signedOutStart,
+  stateForPath,
+} from './linking';
 import type { IntroRoute, RootStackParamList } from './types';
 
 type Options = {
@@ -40,12 +48,9 @@ export function useWebLinking({
   isFirstStart,
 }: Options) {
   const [startPath] = useState(currentPath);
-  const isLoggedInNow = useRef(isLoggedIn);
   const homeStart = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    isLoggedInNow.current = isLoggedIn;
-  }, [isLoggedIn]);
+  // Read at the moment of a navigation: a log-in replaces its route in the same turn as it signs in.
+  const store = useStore<RootState>();
 
   const linking = useMemo<LinkingOptions<RootStackParamList> | undefined>(
     () =>
@@ -53,31 +58,34 @@ export function useWebLinking({
         ? {
             prefixes: [],
             config: linkingConfig,
-            getStateFromPath: (path) => stateForPath(path, isLoggedInNow.current),
+            getStateFromPath: (path) => stateForPath(path, store.getState().auth.isLoggedIn),
             getPathFromState: (state) => pathForState(state, currentPath()),
           }
         : undefined,
-    [],
+    [store],
   );
 
-  const signedOutRoute = isWeb && isFirstStart ? signedOutStart(startPath, tappedRoute) : undefined;
-  const firstRoutes = isLoggedIn
-    ? [{ name: SCREENS.LOADING }]
-    : [{ name: SCREENS.INTRO }, ...(signedOutRoute ? [{ name: signedOutRoute }] : [])];
   const initialState: InitialState | undefined = isWeb
-    ? { index: firstRoutes.length - 1, routes: firstRoutes }
+    ? { routes: [{ name: isLoggedIn ? SCREENS.LOADING : SCREENS.INTRO }] }
     : undefined;
 
+  // The start address's screen comes on top of the first one, so that Back leads to that one.
   const onReady = useCallback(() => {
-    homeStart.current = isWeb && isFirstStart && isLoggedIn ? startPath : undefined;
-  }, [isFirstStart, isLoggedIn, startPath]);
+    const isStart = isWeb && isFirstStart;
+    homeStart.current = isStart && isLoggedIn ? startPath : undefined;
+    const signedOutRoute =
+      isStart && !isLoggedIn ? signedOutStart(startPath, tappedRoute) : undefined;
+    // After this commit's effects, once the browser history follows the navigator: the step is
+    // then an entry of its own.
+    if (signedOutRoute) setTimeout(() => navigationRef.navigate(signedOutRoute));
+  }, [isFirstStart, isLoggedIn, startPath, tappedRoute, navigationRef]);
 
   const onStateChange = useCallback(() => {
     const path = homeStart.current;
     const state = navigationRef.getRootState();
     const onHome = state?.routes[state.index]?.name === SCREENS.HOME;
     // Back after a log-out may reach an address of the home tabs: without a user it is the intro.
-    if (onHome && !isLoggedInNow.current) {
+    if (onHome && !store.getState().auth.isLoggedIn) {
       navigationRef.resetRoot({ index: 0, routes: [{ name: SCREENS.INTRO }] });
       return;
     }
@@ -86,7 +94,7 @@ export function useWebLinking({
     const currentDate = dayjs().format('YYYY-MM-DD');
     const action = homeStartAction(path, { isAdmin, selectedYear, currentDate });
     if (action) navigationRef.dispatch(action);
-  }, [navigationRef, isAdmin, selectedYear]);
+  }, [navigationRef, store, isAdmin, selectedYear]);
 
   return { linking, initialState, onReady, onStateChange };
 }
