@@ -1,10 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenBackground } from '../../components/common/ScreenBackground';
 import { cardShadow, colors, YEARS } from '../../constants';
 import { Calendar } from './Calendar';
+import { calendarPadding } from './calendarLayout';
 import { usePageRefresh } from './usePageRefresh';
 import { usePeriodOverviewScreen } from './usePeriodOverviewScreen';
 
@@ -16,6 +17,7 @@ export function PeriodOverviewScreen() {
     usePeriodOverviewScreen();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const refreshControl = usePageRefresh(refresh);
+  const padding = calendarPadding(useWindowDimensions().width);
 
   return (
     <ScreenBackground>
@@ -23,9 +25,12 @@ export function PeriodOverviewScreen() {
         <ScrollView
           testID="period-overview"
           refreshControl={refreshControl}
-          contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: headerHeight, paddingHorizontal: padding.page },
+          ]}
         >
-          <View style={[styles.card, cardShadow]}>
+          <View style={[styles.card, cardShadow, { paddingHorizontal: padding.card }]}>
             <Calendar
               pressHandler={pressHandler}
               getDayConfig={getDayConfig}
@@ -42,10 +47,9 @@ export function PeriodOverviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24, paddingHorizontal: 16 },
+  content: { paddingBottom: 24 },
   card: {
     marginTop: 8,
-    paddingHorizontal: 8,
     paddingTop: 20,
     borderRadius: 24,
     borderWidth: 1,
