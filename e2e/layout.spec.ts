@@ -79,5 +79,29 @@ for (const width of WIDTHS) {
       }
       await expectInside(page.getByTestId('dashboard-context-health'), page);
     });
+
+    test('a long unbroken answer wraps inside its card, on the day and on the Summary tab', async ({
+      page,
+    }) => {
+      const account = await createAccount();
+      const text = `https://example.com/${'довгий-рядок-без-пробілів'.repeat(6)}`;
+      await seedYear(account, '2026', { summary: { health: { id: 's', text, rate: 60 } } });
+      await page.clock.install({ time: kyivNoon('2026-12-31') });
+      await openHome(page, account);
+
+      await dayCell(page, '2026-12-01').click();
+      const answer = page.getByText(text);
+      await expect(answer).toBeVisible();
+      const task = page.getByTestId('task-item').filter({ has: answer });
+      await expectInside(answer, task);
+      await expectInside(task, page);
+
+      await page.getByTestId('tab-summary').click();
+      const card = page.getByTestId('summary-card-health');
+      await card.getByText('Тіло').click();
+      await expect(card.getByText(text)).toBeVisible();
+      await expectInside(card.getByText(text), card);
+      await expectInside(card, page);
+    });
   });
 }
