@@ -94,6 +94,22 @@ test.describe('day summary task', () => {
     await expectStored(account, PATH, null);
   });
 
+  test('Cancel on an empty summary, then Delete, opens the form again', async ({ page }) => {
+    const account = await openTaskDay(page, DAY);
+    await page.getByRole('button', { name: 'Відмінити' }).click();
+    await expect(page.getByText(ua.common.empty)).toBeVisible();
+    await deleteWithConfirmation(
+      page,
+      page.getByRole('button', { name: 'Видалити' }),
+      'Ви впевнені, що хочете видалити це завдання?',
+      () => expect(page.getByText(ua.common.empty)).toBeVisible(),
+    );
+    await expect(answerField(page)).toHaveValue('');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '50');
+    await expect(page.getByRole('button', { name: DONE })).toBeVisible();
+    await expectStored(account, PATH, null);
+  });
+
   const BANDS: [number, string][] = [
     [0, 'Погано'],
     [19, 'Погано'],
