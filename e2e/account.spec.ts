@@ -44,7 +44,7 @@ test.describe('account', () => {
     // The push record goes while the user may still remove it.
     await expect.poll(() => backendAdmin.readPath(`/fcmTokens/${account.uid}`)).toBeNull();
 
-    // Back leaves the app (its one history entry); coming forward again finds the intro.
+    // Back never brings the home tabs back without a user; coming forward again finds the intro.
     await page.goBack();
     await expect(page.getByTestId('tab-home')).toHaveCount(0);
     await page.goForward();

@@ -40,6 +40,20 @@ test.describe('December calendar', () => {
     await expect(dayCell(page, '2026-12-11')).toBeVisible();
   });
 
+  test('a locked day’s note closes when an open day is opened', async ({ page }) => {
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-12-10') });
+    await openHome(page, account);
+
+    await dayCell(page, '2026-12-11').click();
+    await expect(page.getByRole('tooltip')).toHaveText('Цей день відкриється 11 грудня.');
+    // Time stands still from here: the note cannot go by its own timer.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await dayCell(page, '2026-12-09').click();
+    await expect(page.getByText('09.12.2026', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
   test('the date is the device’s local date, not the UTC one', async ({ page }) => {
     const account = await createAccount();
     // 00:30 in Kyiv on 11 December is still 10 December in UTC.

@@ -134,4 +134,25 @@ test.describe('start with slow chunks', () => {
     await expect(page.getByTestId('screen-placeholder')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test('a guide whose code fails to load offers to try again, as the other screens do', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    // A user who has not seen the guide yet: it opens by itself once the home tabs are there.
+    await signInOnPage(page, await createAccount());
+    await page.route('**/_expo/static/js/**/UserGuideModal-*.js', (route) =>
+      route.abort('connectionfailed'),
+    );
+    await page.goto('/');
+
+    const failure = page.getByTestId('guide-load-failed');
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText(ua.errors.generic);
+    await page.unrouteAll({ behavior: 'wait' });
+    await failure.getByRole('button', { name: ua.common.retry }).click();
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

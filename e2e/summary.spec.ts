@@ -5,7 +5,7 @@ import { ua } from '../src/i18n/ua';
 import type { SummaryRecord } from '../src/types';
 import { backendAdmin, createAccount, openHome } from './support/backend';
 import { dayCell, kyivNoon } from './support/calendar';
-import { chooseYear, seedYear } from './support/yearData';
+import { seedYear } from './support/yearData';
 
 const summaryRecord = (id: string, text: string, rate?: number) =>
   ({ id, text, ...(rate === undefined ? {} : { rate }) }) as SummaryRecord;
@@ -24,6 +24,15 @@ async function openCard(page: Page, context: keyof typeof ua.context) {
 }
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
+
+/** Picks a year in the header's menu, which may first ask about unsaved edits. */
+async function pickYear(page: Page, year: string) {
+  await page
+    .getByRole('button', { name: /^\d{4}$/ })
+    .and(page.getByTestId('year-selector'))
+    .click();
+  await page.getByTestId('year-menu').getByRole('menuitem', { name: year }).click();
+}
 
 test.describe('summary', () => {
   test('a new user sees the empty screen', async ({ page }) => {
@@ -171,7 +180,9 @@ test.describe('summary', () => {
     await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
   });
 
-  test('another year shows its own cards and ends an open edit', async ({ page }) => {
+  test('another year with an edit open asks first: staying keeps the text, going on shows that year', async ({
+    page,
+  }) => {
     const account = await createAccount();
     await seedYear(account, '2026', { summary: { work: summaryRecord('w26', 'Робота 2026', 50) } });
     await seedYear(account, '2025', {
@@ -186,7 +197,19 @@ test.describe('summary', () => {
     await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
     await card(page, 'work').getByTestId('summary-edit-text').fill('Нова робота');
 
-    await chooseYear(page, '2025');
+    await pickYear(page, '2025');
+    await expect(dialog(page)).toContainText(ua.messages.unsavedChangesTitle);
+    await dialog(page).getByRole('button', { name: ua.common.qwe }).click();
+    await expect(card(page, 'work').getByTestId('summary-edit-text')).toHaveValue('Нова робота');
+    await expect(
+      page
+        .getByRole('button', { name: '2026', exact: true })
+        .and(page.getByTestId('year-selector')),
+    ).toHaveCount(1);
+    await expect(page.getByTestId(/^summary-card-/)).toHaveCount(1);
+
+    await pickYear(page, '2025');
+    await dialog(page).getByRole('button', { name: ua.common.proceed }).click();
     await expect(page.getByTestId(/^summary-card-/)).toHaveCount(2);
     await expect(card(page, 'relax').getByTestId('summary-title')).toHaveText(
       `${ua.context.relax} 😁`,
@@ -194,7 +217,7 @@ test.describe('summary', () => {
     await expect(card(page, 'work').getByTestId('summary-edit-text')).toHaveCount(0);
     await expect(card(page, 'work')).toContainText('Робота 2025');
 
-    // Nothing was left to ask about, and neither year's record changed.
+    // Nothing is left to ask about, and neither year's record changed.
     await page.getByTestId('tab-album').click();
     await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
     const base = `/users/${account.uid}/summary/work`;

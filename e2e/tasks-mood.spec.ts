@@ -1,6 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import type { TestBackend } from '../backend/src/testing';
 import type { MoodRecord } from '../src/types';
+import { createAccount, openHome, startSpecBackend, writeAsUser } from './support/backend';
+import { kyivNoon } from './support/calendar';
 import {
   answerAlert,
   answerField,
@@ -139,3 +142,41 @@ test.describe('day mood task', () => {
     expect(await storedAnswer(account, 'mood')).toBeNull();
   });
 });
+
+// A backend of this flow's own, whose 7 December asks for a mood answer of an output type that
+// has no editor, so that the run's shared programme stays as it is.
+const oddTypeTest = test.extend<object, { oddBackend: TestBackend }>({
+  oddBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide) => {
+      const backend = await startSpecBackend({});
+      backend.admin.writePath('/2026/configuration/07/ua/moodTaskConfig/taskOutputType', 'list');
+      await provide(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ oddBackend }, provide) => provide(oddBackend.url),
+});
+
+oddTypeTest(
+  'a mood answer of an output type with no editor shows read-only',
+  async ({ page, oddBackend }) => {
+    const account = await createAccount({ backend: oddBackend.url });
+    await writeAsUser(
+      account,
+      `/2026/users/${account.uid}/mood/07`,
+      { id: 'm-7', text: 'Тихий вечір' },
+      oddBackend.url,
+    );
+    await page.clock.install({ time: kyivNoon('2026-12-31') });
+    await openHome(page, account);
+    await openDay(page, '2026-12-07');
+
+    await expect(page.getByText('Тихий вечір')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Редагувати' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Видалити' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: DONE })).toHaveCount(0);
+    await expect(page.getByPlaceholder('Напишить щось тут')).toHaveCount(0);
+  },
+);

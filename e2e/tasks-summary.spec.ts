@@ -94,6 +94,22 @@ test.describe('day summary task', () => {
     await expectStored(account, PATH, null);
   });
 
+  test('Cancel on an empty summary, then Delete, opens the form again', async ({ page }) => {
+    const account = await openTaskDay(page, DAY);
+    await page.getByRole('button', { name: 'Відмінити' }).click();
+    await expect(page.getByText(ua.common.empty)).toBeVisible();
+    await deleteWithConfirmation(
+      page,
+      page.getByRole('button', { name: 'Видалити' }),
+      'Ви впевнені, що хочете видалити це завдання?',
+      () => expect(page.getByText(ua.common.empty)).toBeVisible(),
+    );
+    await expect(answerField(page)).toHaveValue('');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '50');
+    await expect(page.getByRole('button', { name: DONE })).toBeVisible();
+    await expectStored(account, PATH, null);
+  });
+
   const BANDS: [number, string][] = [
     [0, 'Погано'],
     [19, 'Погано'],
@@ -175,5 +191,60 @@ test.describe('day summary task', () => {
     await answerField(page).fill('Ще думаю');
     await expectLeavingAsks(page, 'Ще думаю');
     expect(await storedAnswer(account, 'summary')).toBeNull();
+  });
+});
+
+test.describe('day summary task on a touch screen', () => {
+  test.use({ hasTouch: true, viewport: { width: 412, height: 640 } });
+
+  /** A one-finger drag through CDP, as a touch screen gives it, in small steps. */
+  async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const point = (share: number) => ({ x: from.x + dx * share, y: from.y + dy * share });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [point(step / 10)],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** How far the scroll that holds the slider has scrolled. */
+  const scrolled = (page: Page) =>
+    slider(page).evaluate((node) => {
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') {
+          return box.scrollTop;
+        }
+      }
+      return document.scrollingElement?.scrollTop ?? 0;
+    });
+
+  test('a mostly vertical drag scrolls the day and leaves the rate; a sideways one moves it', async ({
+    page,
+  }) => {
+    await openTaskDay(page, DAY);
+    await slider(page).scrollIntoViewIfNeeded();
+    await expect(slider(page)).toHaveCSS('touch-action', 'pan-y');
+    const before = await scrolled(page);
+
+    // Up the screen, a little to the side.
+    await touchDrag(page, await xOfRate(page, 50), 30, -200);
+    await expect.poll(() => scrolled(page)).toBeGreaterThan(before);
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '50');
+
+    const still = await scrolled(page);
+    const start = await xOfRate(page, 50);
+    const end = await xOfRate(page, 80);
+    await touchDrag(page, start, end.x - start.x, 12);
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '80');
+    expect(await scrolled(page)).toBe(still);
+
+    // A tap sets the rate where it lands.
+    await page.touchscreen.tap((await xOfRate(page, 20)).x, start.y);
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '20');
   });
 });

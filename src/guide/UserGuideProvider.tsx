@@ -10,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { lazyComponent } from '../navigation/lazyScreen';
+import { LoadFailureBoundary } from '../navigation/LoadFailureBoundary';
 import { trackOnboardingComplete, trackSkipOnboarding } from '../services/analytics';
 import { useAppSelector } from '../store';
 import type { UserGuideContextValue } from '../types';
@@ -72,7 +73,11 @@ export function UserGuideProvider({ children }: { children: ReactNode }) {
   return (
     <UserGuideContext.Provider value={value}>
       {children}
-      {isMounted ? <UserGuideModal isOpen={isOpen} onClose={handleClose} /> : null}
+      {isMounted ? (
+        <LoadFailureBoundary testID="guide-load-failed">
+          <UserGuideModal isOpen={isOpen} onClose={handleClose} />
+        </LoadFailureBoundary>
+      ) : null}
     </UserGuideContext.Provider>
   );
 }

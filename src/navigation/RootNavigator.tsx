@@ -21,12 +21,15 @@ import { useFcmEligibilitySync, useFirebaseMessaging } from '../services/messagi
 import { useSignOutOnLostSession } from '../services/session';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
+import { selectSelectedYear } from '../store/appReducer';
+import { useUnsavedChanges } from '../providers/UnsavedChangesProvider';
 import { createScreenViewReporter } from './activeRoute';
 import { lazyScreen } from './lazyScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
 import type { AppStart, RootStackParamList } from './types';
+import { useLeavePageQuestion, useWebLinking } from './useWebLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -57,6 +60,17 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const { data: profile } = useGetUserProfileQuery(uid ? { uid } : skipToken);
   const isAdmin = profile?.role === 'admin';
+  const selectedYear = useAppSelector(selectSelectedYear);
+  const { isUnsavedChanges } = useUnsavedChanges();
+  const webLinking = useWebLinking({
+    navigationRef,
+    isLoggedIn,
+    isAdmin,
+    selectedYear,
+    tappedRoute: initialRoute,
+    isFirstStart: containerKey === 0,
+  });
+  useLeavePageQuestion(isUnsavedChanges);
 
   useFirebaseMessaging();
   useFcmEligibilitySync(isAdmin);
@@ -89,6 +103,15 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
     () => screenViews.report(navigationRef.getRootState()),
     [navigationRef, screenViews],
   );
+  const { onReady: linkingReady, onStateChange: linkingStateChange } = webLinking;
+  const handleReady = useCallback(() => {
+    linkingReady();
+    reportScreenView();
+  }, [linkingReady, reportScreenView]);
+  const handleStateChange = useCallback(() => {
+    linkingStateChange();
+    reportScreenView();
+  }, [linkingStateChange, reportScreenView]);
 
   // After a crash the navigator starts again from its first route.
   const handleReset = useCallback(() => {
@@ -120,8 +143,10 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
           ref={navigationRef}
           theme={navigationTheme}
           documentTitle={{ formatter: () => APP_NAME }}
-          onReady={reportScreenView}
-          onStateChange={reportScreenView}
+          linking={webLinking.linking}
+          initialState={webLinking.initialState}
+          onReady={handleReady}
+          onStateChange={handleStateChange}
         >
           <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackOptions}>
             <Stack.Screen name={SCREENS.LOADING} component={LoadingScreen} />

@@ -17,6 +17,8 @@ type CalendarProps = {
   isAdmin: boolean;
   currentYear: string;
   currentDate: DayKey;
+  /** Whether the calendar's screen is on show; notes of locked days close when it is not. */
+  isFocused?: boolean;
 };
 
 type CellInputs = {
@@ -24,6 +26,7 @@ type CellInputs = {
   getDayConfig: (day: DayKey) => DayConfigEntry | null;
   currentDate: DayKey;
   maxDate: DayKey;
+  isFocused: boolean;
 };
 
 // The month view keeps its own cells; they read what changes from here, so the cell renderer
@@ -41,6 +44,7 @@ function CalendarDayCell({ date }: { date?: DateData }) {
       currentDate={inputs.currentDate}
       progress={calculateTotalProgress(inputs.getDayConfig(date.dateString)?.progress)}
       starredDates={STARRED_DATES}
+      isScreenFocused={inputs.isFocused}
     />
   );
 }
@@ -52,6 +56,7 @@ export const Calendar = memo(function Calendar({
   isAdmin,
   currentYear,
   currentDate,
+  isFocused = true,
 }: CalendarProps) {
   setupCalendarLocale('uk');
   const selectedYear = useAppSelector(selectSelectedYear);
@@ -61,8 +66,8 @@ export const Calendar = memo(function Calendar({
     [isAdmin, selectedYear, currentYear, currentDate],
   );
   const cellInputs = useMemo(
-    () => ({ pressHandler, getDayConfig, currentDate, maxDate }),
-    [pressHandler, getDayConfig, currentDate, maxDate],
+    () => ({ pressHandler, getDayConfig, currentDate, maxDate, isFocused }),
+    [pressHandler, getDayConfig, currentDate, maxDate, isFocused],
   );
 
   return (

@@ -130,6 +130,32 @@ describe('DayComponent', () => {
     }
   });
 
+  it('a locked day’s note closes when the calendar leaves the screen, and stays closed', async () => {
+    const cellOf = (isScreenFocused: boolean) => (
+      <OverlayProvider>
+        <DayComponent
+          date={{ dateString: '2026-12-11', day: 11 }}
+          onPress={jest.fn()}
+          currentDate="2026-12-10"
+          progress={0}
+          maxDate="2026-12-10"
+          starredDates={STARRED_DATES}
+          isScreenFocused={isScreenFocused}
+        />
+      </OverlayProvider>
+    );
+    const message = 'Цей день відкриється 11 грудня.';
+    const { rerender } = render(cellOf(true));
+    await act(async () => {
+      fireEvent.press(cell('2026-12-11'));
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+    await act(async () => rerender(cellOf(false)));
+    expect(screen.queryByText(message)).toBeNull();
+    await act(async () => rerender(cellOf(true)));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it.each([
     ['ua', '4 грудня'],
     ['en', '4 December'],

@@ -25,6 +25,8 @@ export type DayComponentProps = {
   progress: number;
   maxDate: DayKey;
   starredDates: readonly DayKey[];
+  /** False while the calendar's screen is not on show: a note of a locked day closes then. */
+  isScreenFocused?: boolean;
 };
 
 /** The locked-day message's date: "4 грудня" for the Ukrainian interface, else English. */
@@ -55,6 +57,7 @@ export const DayComponent = memo(function DayComponent({
   progress,
   maxDate,
   starredDates,
+  isScreenFocused = true,
 }: DayComponentProps) {
   const { t, i18n } = useTranslation();
   const { dateString, day } = date;
@@ -80,6 +83,10 @@ export const DayComponent = memo(function DayComponent({
     setTooltipOpen(false);
   }, [cancelTimer]);
 
+  useEffect(() => {
+    if (!isScreenFocused) closeTooltip();
+  }, [isScreenFocused, closeTooltip]);
+
   const handlePress = useCallback(async () => {
     if (isLocked) {
       cancelTimer();
@@ -96,7 +103,7 @@ export const DayComponent = memo(function DayComponent({
 
   return (
     <Tooltip
-      isOpen={isTooltipOpen}
+      isOpen={isTooltipOpen && isScreenFocused}
       onClose={closeTooltip}
       placement="top"
       offset={8}

@@ -17,6 +17,7 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<typeof NavigationModule>('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => true,
 }));
 jest.mock('../../platform/database', () => ({
   database: jest.requireActual('../../models/__fixtures__/fakeBackend').fakeDatabase.database,

@@ -1,10 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScreenBackground } from '../../components/common/ScreenBackground';
 import { cardShadow, colors, YEARS } from '../../constants';
 import { Calendar } from './Calendar';
+import { calendarPadding } from './calendarLayout';
 import { usePageRefresh } from './usePageRefresh';
 import { usePeriodOverviewScreen } from './usePeriodOverviewScreen';
 
@@ -12,10 +13,11 @@ const CURRENT_YEAR = YEARS[YEARS.length - 1];
 
 /** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
-  const { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler } =
+  const { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler, isFocused } =
     usePeriodOverviewScreen();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const refreshControl = usePageRefresh(refresh);
+  const padding = calendarPadding(useWindowDimensions().width);
 
   return (
     <ScreenBackground>
@@ -23,15 +25,19 @@ export function PeriodOverviewScreen() {
         <ScrollView
           testID="period-overview"
           refreshControl={refreshControl}
-          contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: headerHeight, paddingHorizontal: padding.page },
+          ]}
         >
-          <View style={[styles.card, cardShadow]}>
+          <View style={[styles.card, cardShadow, { paddingHorizontal: padding.card }]}>
             <Calendar
               pressHandler={pressHandler}
               getDayConfig={getDayConfig}
               isAdmin={isAdmin}
               currentYear={CURRENT_YEAR}
               currentDate={currentDate}
+              isFocused={isFocused}
             />
           </View>
         </ScrollView>
@@ -41,10 +47,9 @@ export function PeriodOverviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24, paddingHorizontal: 16 },
+  content: { paddingBottom: 24 },
   card: {
     marginTop: 8,
-    paddingHorizontal: 8,
     paddingTop: 20,
     borderRadius: 24,
     borderWidth: 1,

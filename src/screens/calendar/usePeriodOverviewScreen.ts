@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
@@ -11,6 +11,7 @@ import { useCurrentDate } from './useCurrentDate';
 /** The calendar screen's state: today, the days of the selected year and the open-day tap. */
 export function usePeriodOverviewScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const isFocused = useIsFocused();
   const [currentDate, refreshDate] = useCurrentDate();
   const { refresh, isLoading, getDayConfig, isAdmin } = useCalendarDayManager(refreshDate);
 
@@ -19,5 +20,5 @@ export function usePeriodOverviewScreen() {
     [navigation],
   );
 
-  return { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler };
+  return { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler, isFocused };
 }

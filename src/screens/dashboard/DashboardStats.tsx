@@ -18,7 +18,8 @@ export function ProgressStat({
   testID?: string;
 }) {
   return (
-    <View className="w-20 items-center" testID={testID}>
+    // At most 80 wide, narrower when a small phone leaves less beside the gauge.
+    <View className="min-w-0 max-w-20 flex-1 items-center" testID={testID}>
       <Text size="3xl" bold className="text-primaryText">
         {value}
       </Text>
@@ -37,7 +38,7 @@ export const DashboardStats = memo(function DashboardStats({
 }) {
   const { t } = useTranslation();
   return (
-    <View className="flex-row items-center justify-between rounded-3xl border border-ivory-line bg-ivory-card px-3 py-4">
+    <View className="flex-row items-center justify-between rounded-3xl border border-ivory-line bg-ivory-card px-2 py-4">
       <ProgressStat
         value={totalData.totalTasks}
         label={getPluralForm(totalData.totalTasks, t)}

@@ -105,9 +105,20 @@ describe('TasksList', () => {
     expect(screen.getByTestId('Plans-data')).toHaveTextContent(JSON.stringify(userData.plans));
   });
 
+  // The mood task itself shows such an answer read-only.
+  it('a mood task asking for list mounts the mood task', () => {
+    render(
+      <TasksList
+        moodTaskConfig={task('Odd mood', 'mood', 'list')}
+        currentDay="2026-12-05"
+        userData={userData}
+      />,
+    );
+    expect(screen.getByTestId('MoodTask-data')).toHaveTextContent('null');
+  });
+
   it.each([
     ['goals', 'image'],
-    ['mood', 'list'],
     ['summary', 'textPhoto'],
   ] as const)(
     'a %s task asking for %s shows its title and text and no editor',

@@ -4,7 +4,7 @@ const OUTPUTS = ['text', 'image', 'list', 'textPhoto'] as const;
 
 // Category to the body of each output type, in the order of OUTPUTS.
 const TABLE: [string, (string | null)[]][] = [
-  ['mood', ['MoodTask', 'MoodTask', null, 'MoodTask']],
+  ['mood', ['MoodTask', 'MoodTask', 'MoodTask', 'MoodTask']],
   ['summary', ['Summary', null, null, null]],
   ['plans', [null, null, 'Plans', null]],
   ['monthPhoto', [null, 'MonthPhoto', null, null]],
@@ -19,6 +19,13 @@ describe('taskBodyFor', () => {
   )('%s / %s mounts %s', (category, output, body) => {
     expect(taskBodyFor(category, output)).toBe(body);
   });
+
+  it.each([['video'], [undefined]])(
+    'mounts the mood task, read-only, for the output type %s',
+    (output) => {
+      expect(taskBodyFor('mood', output)).toBe('MoodTask');
+    },
+  );
 
   it.each([
     ['an unknown category', 'wishes', 'text'],

@@ -3,15 +3,18 @@ import type { TaskCategory, TaskOutputTypeValue } from '../../types';
 
 export type TaskBody = 'Plans' | 'Summary' | 'MonthPhoto' | 'MoodTask' | 'Goals';
 
-/** The output types each category stores an answer for, and the body that edits it. */
-const BODIES: Record<TaskCategory, { body: TaskBody; outputs: readonly TaskOutputTypeValue[] }> = {
+/**
+ * The output types each category stores an answer for, and the body that edits it. The mood
+ * task takes every output type: one it has no field for shows its stored answer read-only.
+ */
+const BODIES: Record<
+  TaskCategory,
+  { body: TaskBody; outputs: readonly TaskOutputTypeValue[] | 'any' }
+> = {
   [TASK_CATEGORY.PLANS]: { body: 'Plans', outputs: [TaskOutputType.List] },
   [TASK_CATEGORY.SUMMARY]: { body: 'Summary', outputs: [TaskOutputType.Text] },
   [TASK_CATEGORY.MONTH_PHOTO]: { body: 'MonthPhoto', outputs: [TaskOutputType.Image] },
-  [TASK_CATEGORY.MOOD]: {
-    body: 'MoodTask',
-    outputs: [TaskOutputType.Text, TaskOutputType.Image, TaskOutputType.TextPhoto],
-  },
+  [TASK_CATEGORY.MOOD]: { body: 'MoodTask', outputs: 'any' },
   [TASK_CATEGORY.GOALS]: { body: 'Goals', outputs: [TaskOutputType.Text] },
 };
 
@@ -24,5 +27,6 @@ export function taskBodyFor(category: unknown, outputType: unknown): TaskBody | 
     return null;
   }
   const { body, outputs } = BODIES[category as TaskCategory];
+  if (outputs === 'any') return body;
   return outputs.some((output) => output === outputType) ? body : null;
 }

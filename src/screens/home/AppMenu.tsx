@@ -103,11 +103,16 @@ export function AppMenu() {
               transform: [{ rotate: '45deg' }],
             }}
           />
-          <View>
+          <View className="min-w-0 flex-1">
             <Text style={[typeRole.supporting, { color: colors.secondaryText }]}>
               {t('common.welcome')}
             </Text>
-            <Text style={[typeRole.button, { color: colors.primaryText }]} testID="app-menu-name">
+            {/* A long name ends in an ellipsis inside the menu. */}
+            <Text
+              numberOfLines={1}
+              style={[typeRole.button, { color: colors.primaryText }]}
+              testID="app-menu-name"
+            >
               {name}
             </Text>
           </View>

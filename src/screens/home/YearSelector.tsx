@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Menu, MenuItem } from '../../components/ui/Menu';
 import { colors } from '../../constants';
 import { haptics } from '../../platform/haptics';
+import { useUnsavedChanges } from '../../providers/UnsavedChangesProvider';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
 import { typeRole } from '../../theme/typography';
+import { showUnsavedChangesAlert } from '../../utils/unsavedChangesAlert';
 import { sortYearsDescending } from './yearOrder';
 
 const yearText = [typeRole.button, { letterSpacing: -0.3, color: colors.primaryText }];
@@ -34,10 +37,26 @@ export function YearSelector() {
   const availableYears = useAppSelector(selectAvailableYears);
   const selectedYear = useAppSelector(selectSelectedYear);
 
-  const handleYearChange = (year: string) => {
-    if (year === selectedYear) return;
+  const { t } = useTranslation();
+  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+
+  const changeYear = (year: string) => {
     haptics.impactLight().catch(() => undefined);
     dispatch(setSelectedYear(year));
+  };
+
+  // Unsaved edits belong to the year on show: another year is shown only once the user agrees to
+  // drop them.
+  const handleYearChange = (year: string) => {
+    if (year === selectedYear) return;
+    if (!isUnsavedChanges) {
+      changeYear(year);
+      return;
+    }
+    showUnsavedChangesAlert(t, () => {
+      setUnsavedChanges(false);
+      changeYear(year);
+    });
   };
 
   if (availableYears.length === 1) {

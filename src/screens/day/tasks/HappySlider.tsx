@@ -1,12 +1,12 @@
 import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
+import type { AccessibilityActionEvent, GestureResponderEvent, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/ui';
 import { colors } from '../../../constants';
-import type { TrackGeometry } from './sliderMath';
-import { INITIAL_GEOMETRY, rateAfterKey, rateAtPosition } from './sliderMath';
+import type { DragDirection, TrackGeometry } from './sliderMath';
+import { dragDirection, INITIAL_GEOMETRY, rateAfterKey, rateAtPosition } from './sliderMath';
 import { useRating } from './useRating';
 
 type Props = {
@@ -21,6 +21,15 @@ const EDGE = 14;
 type KeyEvent = { key: string; preventDefault(): void };
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+
+/** Where the touch began, and what its moves have shown so far. */
+type Drag = { x: number; y: number; direction: DragDirection };
+
+/** A mouse drag never scrolls the page: it moves the rate whichever way it goes. */
+function isMouse(event: GestureResponderEvent): boolean {
+  const { type } = event.nativeEvent as { type?: unknown };
+  return typeof type === 'string' && type.startsWith('mouse');
+}
 
 /** The 0-100 rating slider with the emoji and label of the rate above it. */
 export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled = false }: Props) {
@@ -45,19 +54,50 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
     [setRate],
   );
 
-  const handleGrant = useCallback(
+  const drag = useRef<Drag | null>(null);
+
+  // A touch starts on the grip, which decides nothing yet: a tap sets the rate where it landed, a
+  // mostly vertical drag goes to the page's scroll, and a sideways one is taken over by the touch
+  // area below, which then keeps it.
+  const handleGripGrant = useCallback(
     (event: GestureResponderEvent) => {
       // The event is reused once this handler returns; keep the position for the measurement.
-      const x = event.nativeEvent.pageX;
-      measure(() => apply(x));
+      const { pageX: x, pageY: y } = event.nativeEvent;
+      const mouse = isMouse(event);
+      drag.current = { x, y, direction: mouse ? 'sideways' : 'undecided' };
+      measure(mouse ? () => apply(x) : undefined);
     },
     [measure, apply],
   );
+
+  const handleGripRelease = useCallback(() => {
+    const touch = drag.current;
+    drag.current = null;
+    if (touch?.direction === 'undecided') apply(touch.x);
+  }, [apply]);
+
+  const handleGripTerminate = useCallback(() => {
+    if (drag.current?.direction !== 'sideways') drag.current = null;
+  }, []);
+
+  const handleMoveCapture = useCallback((event: GestureResponderEvent) => {
+    const touch = drag.current;
+    if (!touch) return false;
+    if (touch.direction === 'undecided') {
+      const { pageX, pageY } = event.nativeEvent;
+      touch.direction = dragDirection(pageX - touch.x, pageY - touch.y);
+    }
+    return touch.direction === 'sideways';
+  }, []);
 
   const handleMove = useCallback(
     (event: GestureResponderEvent) => apply(event.nativeEvent.pageX),
     [apply],
   );
+
+  const handleDragEnd = useCallback(() => {
+    drag.current = null;
+  }, []);
 
   const step = useCallback(
     (key: string): boolean => {
@@ -76,19 +116,26 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
     [step],
   );
 
-  const claim = () => !isDisabled;
-  const touchHandlers = isDisabled
+  const areaHandlers = isDisabled
     ? {}
     : {
-        onStartShouldSetResponder: claim,
-        onStartShouldSetResponderCapture: claim,
-        onMoveShouldSetResponder: claim,
-        onMoveShouldSetResponderCapture: claim,
-        // A drag that began here stays here: an enclosing scroll view never takes it over.
-        onResponderTerminationRequest: () => false,
-        onResponderGrant: handleGrant,
+        onMoveShouldSetResponderCapture: handleMoveCapture,
+        // Returning true keeps an enclosing native scroll view from taking the drag over.
+        onResponderGrant: (event: GestureResponderEvent) => {
+          handleMove(event);
+          return true;
+        },
         onResponderMove: handleMove,
+        onResponderTerminationRequest: () => false,
+        onResponderRelease: handleDragEnd,
+        onResponderTerminate: handleDragEnd,
       };
+  const gripHandlers = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: handleGripGrant,
+    onResponderRelease: handleGripRelease,
+    onResponderTerminate: handleGripTerminate,
+  };
   // The browser's arrow keys; React Native's own types do not list the key events.
   const keyHandlers =
     Platform.OS === 'web' && !isDisabled
@@ -115,7 +162,7 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
         </View>
       ) : null}
       <View
-        {...touchHandlers}
+        {...areaHandlers}
         {...keyHandlers}
         accessible
         focusable={!isDisabled}
@@ -129,7 +176,7 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
         aria-disabled={isDisabled}
         accessibilityActions={isDisabled ? undefined : ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={isDisabled ? undefined : handleAccessibilityAction}
-        style={styles.touchArea}
+        style={[styles.touchArea, !isDisabled && styles.touchAreaEnabled]}
         testID="happy-slider"
       >
         <View style={styles.wrapper} pointerEvents="box-none">
@@ -138,6 +185,9 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
           </View>
           <View pointerEvents="none" style={[styles.thumb, thumb, { left: `${rate}%` }]} />
         </View>
+        {isDisabled ? null : (
+          <View {...gripHandlers} style={StyleSheet.absoluteFill} testID="happy-slider-grip" />
+        )}
       </View>
     </View>
   );
@@ -145,6 +195,11 @@ export const HappySlider = memo(function HappySlider({ rate, setRate, isDisabled
 
 const styles = StyleSheet.create({
   touchArea: { width: '100%', height: 44, paddingHorizontal: EDGE },
+  // The browser scrolls a vertical drag by itself and leaves a sideways one to the slider, and
+  // starts no text selection (whose drag would end the slider's); React Native's style types do
+  // not list the web-only property.
+  touchAreaEnabled:
+    Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : {},
   wrapper: { height: 44, justifyContent: 'center' },
   track: {
     height: 6,

@@ -97,6 +97,16 @@ describe('Summary', () => {
     expect(screen.queryByText('Готово')).not.toBeOnTheScreen();
   });
 
+  it('Cancel on an empty task, then a confirmed delete, opens the empty form', async () => {
+    const task = await renderSummary();
+    await press('Відмінити');
+    await pressIcon('Видалити');
+    await alerts.press('destructive');
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(sliderValue()).toBe(50);
+    expect(task.stored('summary')).toBeNull();
+  });
+
   it('deletes once confirmed and opens the empty form at 50', async () => {
     const task = await renderSummary({ [PATH]: { id: 's-1', text: 'Було', rate: 10 } });
     await pressIcon('Видалити');

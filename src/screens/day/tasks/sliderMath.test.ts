@@ -1,4 +1,4 @@
-import { INITIAL_GEOMETRY, rateAfterKey, rateAtPosition } from './sliderMath';
+import { dragDirection, INITIAL_GEOMETRY, rateAfterKey, rateAtPosition } from './sliderMath';
 
 describe('rateAtPosition', () => {
   const track = { left: 30, width: 200 };
@@ -44,5 +44,19 @@ describe('rateAfterKey', () => {
 
   it.each([['Enter'], ['a'], ['Tab']])('%s moves nothing', (key) => {
     expect(rateAfterKey(key, 50)).toBeUndefined();
+  });
+});
+
+describe('dragDirection', () => {
+  it.each([
+    [0, 0, 'undecided'],
+    [8, 0, 'undecided'],
+    [9, 0, 'sideways'],
+    [-20, 19, 'sideways'],
+    [0, -9, 'vertical'],
+    [20, 20, 'vertical'],
+    [5, 8, 'undecided'],
+  ])('a move of (%d, %d) is %s', (dx, dy, direction) => {
+    expect(dragDirection(dx, dy)).toBe(direction);
   });
 });

@@ -32,3 +32,20 @@ export function rateAfterKey(key: string, rate: number): number | undefined {
       return undefined;
   }
 }
+
+/** Points a finger moves before a drag counts as sideways or as up and down. */
+export const DRAG_SLOP = 8;
+
+export type DragDirection = 'undecided' | 'sideways' | 'vertical';
+
+/**
+ * What a drag from its start has shown so far: sideways once it went further across than up or
+ * down, vertical once it went at least as far up or down; undecided within the slop.
+ */
+export function dragDirection(dx: number, dy: number): DragDirection {
+  const across = Math.abs(dx);
+  const upDown = Math.abs(dy);
+  if (across > DRAG_SLOP && across > upDown) return 'sideways';
+  if (upDown > DRAG_SLOP && upDown >= across) return 'vertical';
+  return 'undecided';
+}

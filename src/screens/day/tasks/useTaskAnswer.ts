@@ -54,12 +54,18 @@ export function useTaskAnswer<T extends object>({ record, place, load }: Options
     void saveHaptic();
   }, []);
 
-  /** Asks, removes the stored record, then runs `afterRemove`; a failed removal stops there. */
+  /**
+   * Asks, removes the stored record, opens the form, then runs `afterRemove`; a failed removal
+   * stops there. The form opens here, not by the load rule: a record that was never stored (Cancel
+   * on an empty task, then Delete) reloads as the same nothing.
+   */
   const confirmRemove = useCallback(
     (afterRemove: () => unknown) => {
       confirmDelete(t, 'messages.confirmDeleteTask', async () => {
         const removed = await attempt(() => removeTask({ category, context, day, year }).unwrap());
-        if (removed) await afterRemove();
+        if (!removed) return;
+        setIsEditing(true);
+        await afterRemove();
       });
     },
     [t, attempt, removeTask, category, context, day, year],
