@@ -29,9 +29,6 @@ async function expectOneDialog(page: Page, name: string) {
 
 const OVERLAY = ['[aria-modal="true"]'];
 
-// The screens before sign-in have no landmarks of their own yet; every other rule holds there.
-const ENTRY_SCREEN = { except: ['region'] };
-
 /** Taps the control at its place on screen; every tab keeps its own header, the top one takes it. */
 async function tapOnScreen(page: Page, testId: string) {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -47,7 +44,7 @@ test.describe('accessibility', () => {
     await expect(page.getByText(intro.firstScreenText)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
     await expect(page).toHaveTitle('Glimmerly');
-    await expectNoViolations(page, undefined, ENTRY_SCREEN);
+    await expectNoViolations(page);
 
     await page.getByRole('button', { name: intro.signupBtn }).click();
     await expect(page.getByText(login.title)).toBeVisible();
@@ -58,7 +55,7 @@ test.describe('accessibility', () => {
       'autocomplete',
       'current-password',
     );
-    await expectNoViolations(page, undefined, ENTRY_SCREEN);
+    await expectNoViolations(page);
 
     // The eye button is named by what it does next.
     await page.getByRole('button', { name: ua.common.showPassword, exact: true }).click();
@@ -69,7 +66,7 @@ test.describe('accessibility', () => {
     await expectOneDialog(page, ua.common.error);
     const alert = page.getByRole('alertdialog', { name: ua.common.error });
     await expect(alert).toContainText(login.resetEmailRequired);
-    await expectNoViolations(page, undefined, ENTRY_SCREEN);
+    await expectNoViolations(page);
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
 
@@ -83,7 +80,7 @@ test.describe('accessibility', () => {
     ]) {
       await expect(page.getByTestId(field)).toHaveAttribute('autocomplete', token);
     }
-    await expectNoViolations(page, undefined, ENTRY_SCREEN);
+    await expectNoViolations(page);
   });
 
   test('Enter moves through the log-in fields and signs in from the last one', async ({ page }) => {

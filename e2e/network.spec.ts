@@ -13,7 +13,7 @@ import {
   openTaskDay,
   progressValue,
 } from './support/tasks';
-import { seedYear } from './support/yearData';
+import { answeredPlanWrite, seedYear } from './support/yearData';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
 
@@ -31,15 +31,6 @@ async function openPlans(page: Page, account: TestAccount) {
   await page.getByTestId('tab-plans').click();
   await expect(page.getByRole('heading', { name: ua.common.plans })).toBeVisible();
 }
-
-/** Waits until a plan list's write has been answered (not the read of the list before it). */
-const answeredWrite = (page: Page) =>
-  page.waitForResponse(
-    (response) =>
-      /\/api\/db\/.*\/plans/.test(response.url()) &&
-      response.request().method() !== 'GET' &&
-      response.ok(),
-  );
 
 test.describe('a slow or failing network', () => {
   test('a save without a network keeps the day and the typed answer, and saves once back', async ({
@@ -124,7 +115,7 @@ test.describe('a slow or failing network', () => {
     const health = page.getByTestId('plans-section-health');
     const ticked: string[] = [];
     for (const { text } of plans) {
-      const written = answeredWrite(page);
+      const written = answeredPlanWrite(page);
       const readHeld = nextHeldRead();
       await checkbox(health, text).click();
       await written;
@@ -166,7 +157,7 @@ test.describe('a slow or failing network', () => {
         .getByTestId('plan-context-select-sheet')
         .getByRole('option', { name: ua.context.health })
         .click();
-      const written = answeredWrite(page);
+      const written = answeredPlanWrite(page);
       await modal.getByRole('button', { name: ua.common.add }).click();
       await written;
     }

@@ -7,7 +7,7 @@ import type { PlanItem, PlansByContext } from '../src/types';
 import { expectNoViolations } from './support/axe';
 import type { TestAccount } from './support/backend';
 import { backendAdmin, createAccount, openHome, writeAsUser } from './support/backend';
-import { chooseYear, seedYear } from './support/yearData';
+import { answeredPlanWrite, chooseYear, seedYear } from './support/yearData';
 
 const texts = ua.screens.plansScreen;
 
@@ -74,15 +74,6 @@ async function switchView(page: Page, view: 'context' | 'month') {
   await expect(page.getByTestId(`view-switch-${view}`)).toHaveAttribute('aria-checked', 'true');
 }
 
-/** Waits until the write of a tick has been answered (not the read of the list before it). */
-const answeredWrite = (page: Page) =>
-  page.waitForResponse(
-    (response) =>
-      /\/api\/db\/.*\/plans/.test(response.url()) &&
-      response.request().method() !== 'GET' &&
-      response.ok(),
-  );
-
 test.describe('plans', () => {
   test('plans added with a month and with every month tick off alike in both views', async ({
     page,
@@ -113,7 +104,7 @@ test.describe('plans', () => {
     );
 
     // One month ticked: March is done, the plan is not.
-    let written = answeredWrite(page);
+    let written = answeredPlanWrite(page);
     await checkbox(march, 'yoga').click();
     await written;
     await expect(checkbox(march, 'yoga')).toHaveAttribute('aria-checked', 'true');
@@ -129,7 +120,7 @@ test.describe('plans', () => {
     await expect(checkbox(rows(page, 'learning'), 'yoga')).toHaveAttribute('aria-checked', 'false');
 
     // Ticked by context: every month and the plan are done, and every month section agrees.
-    written = answeredWrite(page);
+    written = answeredPlanWrite(page);
     await checkbox(rows(page, 'learning'), 'yoga').click();
     await written;
     await expect(checkbox(rows(page, 'learning'), 'yoga')).toHaveAttribute('aria-checked', 'true');
@@ -141,7 +132,7 @@ test.describe('plans', () => {
     await expect(checkbox(rows(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'true');
 
     // Unticking one month clears the plan.
-    written = answeredWrite(page);
+    written = answeredPlanWrite(page);
     await checkbox(rows(page, 'july'), 'yoga').click();
     await written;
     stored = await storedPlans(account);
@@ -162,7 +153,7 @@ test.describe('plans', () => {
     await rowMenu(page, rows(page, 'health'), 'stretch', ua.common.edit);
     const modal = page.getByTestId('add-plan-modal');
     await choose(page, 'plan-context-select', ua.context.work);
-    const written = answeredWrite(page);
+    const written = answeredPlanWrite(page);
     await modal.getByRole('button', { name: ua.common.save }).click();
     await written;
     await expect(rowOf(page, 'health', 'stretch')).toHaveCount(0);
@@ -177,7 +168,7 @@ test.describe('plans', () => {
     await expect(sheet.getByRole('option')).toHaveCount(13);
     await expectNoViolations(page);
     await expect(sheet.getByRole('option').last()).toHaveAccessibleName(ua.monthSelect.everyMonth);
-    const monthWrite = answeredWrite(page);
+    const monthWrite = answeredPlanWrite(page);
     await sheet.getByRole('option', { name: ua.months.may }).click();
     await monthWrite;
     await expect(sheet).toHaveCount(0);
@@ -381,7 +372,7 @@ test.describe('plans', () => {
     await expect(rowOf(page, 'health', 'swim')).toBeVisible();
 
     await rowMenu(page, rows(page, 'health'), 'swim', ua.common.delete);
-    const written = answeredWrite(page);
+    const written = answeredPlanWrite(page);
     await dialog.getByRole('button', { name: ua.common.delete }).click();
     await written;
     await expect(planTexts(rows(page, 'health'))).toHaveText(['stretch']);
@@ -483,7 +474,7 @@ test.describe('plans', () => {
       await expect(last).toBeVisible({ timeout: 1000 });
     }).toPass();
     await expect(section(page, 'work')).toBeVisible();
-    const written = answeredWrite(page);
+    const written = answeredPlanWrite(page);
     await checkbox(last, 'plan number 150').click();
     await written;
     await expect(checkbox(last, 'plan number 150')).toHaveAttribute('aria-checked', 'true');

@@ -66,3 +66,12 @@ export async function chooseYear(page: Page, year: string) {
   const shown = page.getByRole('button', { name: year, exact: true });
   await expect(shown.and(page.getByTestId('year-selector'))).toHaveCount(1);
 }
+
+/** Waits until a plan list's write has been answered (not the read of the list before it). */
+export const answeredPlanWrite = (page: Page) =>
+  page.waitForResponse(
+    (response) =>
+      /\/api\/db\/.*\/plans/.test(response.url()) &&
+      response.request().method() !== 'GET' &&
+      response.ok(),
+  );

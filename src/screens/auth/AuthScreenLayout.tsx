@@ -21,7 +21,13 @@ type Props = {
 
 /** On a phone a tap beside the fields closes the keyboard; a browser has no such keyboard. */
 function DismissKeyboardArea({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View className="flex-1">{children}</View>;
+  if (Platform.OS === 'web') {
+    return (
+      <View role="main" className="flex-1">
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable className="flex-1" accessible={false} onPress={Keyboard.dismiss}>
       {children}

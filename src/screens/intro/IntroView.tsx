@@ -22,7 +22,7 @@ export function IntroView({ intro, Carousel, onRegister, onLogin }: Props) {
   const { slides, activeIndex, setActiveIndex, boxSize, scale, handleCarouselLayout, t } = intro;
 
   return (
-    <SafeAreaView className="flex-1 justify-between bg-ivory-page">
+    <SafeAreaView role="main" className="flex-1 justify-between bg-ivory-page">
       <View className="w-full shrink gap-9 px-6" style={{ paddingTop: 53 }}>
         <View
           className="w-full shrink"
