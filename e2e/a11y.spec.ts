@@ -286,7 +286,7 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     await expect(trigger).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByRole('button').getByRole('heading')).toHaveCount(0);
     await expectNoViolations(page);
-    await page.getByTestId('plans-section-health').getByTestId('plan-menu-button').click();
+    await page.getByTestId('plans-row-health').getByTestId('plan-menu-button').click();
     await page.getByRole('menuitem', { name: ua.common.selectMonth }).click();
     await expectOneDialog(page, ua.monthSelect.title);
     await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(13);

@@ -37,7 +37,8 @@ async function openPlansSection(page: Page, context: string): Promise<Locator> {
   const trigger = page.getByTestId(`plans-section-trigger-${context}`);
   if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
   await expect(trigger).toHaveAttribute('aria-expanded', 'true');
-  return page.getByTestId(`plans-section-${context}`);
+  // A section's rows follow its head as items of the list.
+  return page.getByTestId(`plans-row-${context}`);
 }
 
 test.describe('keyboard', () => {

@@ -112,7 +112,7 @@ test.describe('a slow or failing network', () => {
           response.request().method() === 'GET',
       );
 
-    const health = page.getByTestId('plans-section-health');
+    const health = page.getByTestId('plans-row-health');
     const ticked: string[] = [];
     for (const { text } of plans) {
       const written = answeredPlanWrite(page);

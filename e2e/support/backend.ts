@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
-import path from 'node:path';
 import { promisify } from 'node:util';
 
 import type { OutboxMessage } from '../../backend/src/auth/accounts';
@@ -151,7 +150,7 @@ export function writeAsUser(account: TestAccount, path: string, value: unknown, 
 export function startSpecBackend(settings: Partial<BackendSettings>): Promise<TestBackend> {
   return startTestBackend({
     seedDemo: true,
-    settings: { webDist: path.resolve(process.env.WEB_DIST || 'dist'), ...settings },
+    settings: { webDist: process.env.WEB_DIST ?? null, ...settings },
   });
 }
 

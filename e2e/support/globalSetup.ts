@@ -25,6 +25,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     settings: { webDist, adminToken, pushPollMs: 10_000, pushScanMs: 100 },
   });
   process.env.E2E_BASE_URL = server.url;
+  // The backends that specs start of their own serve the same build.
+  process.env.WEB_DIST = webDist;
   process.env.E2E_ADMIN_TOKEN = adminToken;
   // The admin CLI works on the data folder beside the running backend.
   process.env.E2E_DATA_DIR = server.dataDir;
