@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -78,4 +79,36 @@ export function serveInChild(dataDir: string) {
 /** Resolves once `condition` holds, looking again every few milliseconds. */
 export async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+/**
+ * A request to `base` whose head goes out at once; the test writes its body, or never does.
+ * `answer` resolves with the status and the body as text.
+ */
+export function openRequest(
+  base: string,
+  method: string,
+  route: string,
+  headers: http.OutgoingHttpHeaders,
+) {
+  const target = new URL(base);
+  const req = http.request({
+    host: target.hostname,
+    port: target.port,
+    method,
+    path: route,
+    headers,
+  });
+  const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+  });
+  req.flushHeaders();
+  return { req, answer };
 }

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import http from 'node:http';
+import type http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { startTestBackend, type TestBackend, until } from '../testing';
+import { openRequest, startTestBackend, type TestBackend, until } from '../testing';
 
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -21,31 +21,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-type Answer = { status: number; body: string };
-
-/** A request whose head goes out at once; its body is written by the test, or never. */
-function open(method: string, route: string, headers: http.OutgoingHttpHeaders) {
-  const target = new URL(server.url);
-  const req = http.request({
-    host: target.hostname,
-    port: target.port,
-    method,
-    path: route,
-    headers,
-  });
-  const answer = new Promise<Answer>((resolve, reject) => {
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
-    req.on('error', reject);
-  });
-  req.flushHeaders();
-  return { req, answer };
-}
+const open = (method: string, route: string, headers: http.OutgoingHttpHeaders) =>
+  openRequest(server.url, method, route, headers);
 
 const temporaryFiles = () =>
   fs

@@ -1,9 +1,8 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { startTestBackend, type TestBackend, until } from '../testing';
+import { openRequest, startTestBackend, type TestBackend, until } from '../testing';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -24,32 +23,16 @@ type Answer = { status: number; body: { error?: { code?: string } } };
 
 /** Sends the head and the first half of a request; `finish` sends the rest and takes the answer. */
 function halfSent(method: string, route: string, token: string, body: Buffer) {
-  const target = new URL(server.url);
-  const req = http.request({
-    host: target.hostname,
-    port: target.port,
-    method,
-    path: route,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Length': body.length },
-  });
-  const answer = new Promise<Answer>((resolve, reject) => {
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Answer['body'],
-        }),
-      );
-    });
-    req.on('error', reject);
+  const { req, answer } = openRequest(server.url, method, route, {
+    Authorization: `Bearer ${token}`,
+    'Content-Length': body.length,
   });
   req.write(body.subarray(0, body.length >> 1));
   return {
-    finish() {
+    async finish(): Promise<Answer> {
       req.end(body.subarray(body.length >> 1));
-      return answer;
+      const { status, body: text } = await answer;
+      return { status, body: JSON.parse(text) as Answer['body'] };
     },
   };
 }
