@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import type { TestBackend } from '../backend/src/testing';
 import type { TestAccount } from './support/backend';
 import {
   backendAdmin,
   backendUrl,
   createAccount,
   openHome,
-  startSpecBackend,
+  testOnOwnBackend,
   writeAsUser,
 } from './support/backend';
 import { uploadPhotoAsUser } from './support/yearData';
@@ -105,24 +104,13 @@ test.describe('account', () => {
 
 // A backend whose recent sign-in limit is 0 ms: every sign-in is older than it by the time the
 // deletion arrives, without waiting for it to age.
-const staleTest = test.extend<object, { strictBackend: TestBackend }>({
-  strictBackend: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-    async ({}, provide) => {
-      const backend = await startSpecBackend({ recentLoginMs: 0 });
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ strictBackend }, provide) => provide(strictBackend.url),
-});
+const staleTest = testOnOwnBackend({ recentLoginMs: 0 });
 
 staleTest(
   'a deletion long after sign-in changes nothing, says why and keeps the user in',
-  async ({ page, strictBackend }) => {
-    const base = strictBackend.url;
-    const { admin } = strictBackend;
+  async ({ page, ownBackend }) => {
+    const base = ownBackend.url;
+    const { admin } = ownBackend;
     const account = await createAccount({ backend: base });
     const photo = await uploadPhotoAsUser(account, '2025', 'photo-a', base);
     const answer = {

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import type { TestBackend } from '../backend/src/testing';
 import type { MoodRecord } from '../src/types';
-import { createAccount, openHome, startSpecBackend, writeAsUser } from './support/backend';
+import { createAccount, openHome, testOnOwnBackend, writeAsUser } from './support/backend';
 import { kyivNoon } from './support/calendar';
 import {
   answerAlert,
@@ -145,29 +144,19 @@ test.describe('day mood task', () => {
 
 // A backend of this flow's own, whose 7 December asks for a mood answer of an output type that
 // has no editor, so that the run's shared programme stays as it is.
-const oddTypeTest = test.extend<object, { oddBackend: TestBackend }>({
-  oddBackend: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-    async ({}, provide) => {
-      const backend = await startSpecBackend({});
-      backend.admin.writePath('/2026/configuration/07/ua/moodTaskConfig/taskOutputType', 'list');
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ oddBackend }, provide) => provide(oddBackend.url),
-});
+const oddTypeTest = testOnOwnBackend({}, (backend) =>
+  backend.admin.writePath('/2026/configuration/07/ua/moodTaskConfig/taskOutputType', 'list'),
+);
 
 oddTypeTest(
   'a mood answer of an output type with no editor shows read-only',
-  async ({ page, oddBackend }) => {
-    const account = await createAccount({ backend: oddBackend.url });
+  async ({ page, ownBackend }) => {
+    const account = await createAccount({ backend: ownBackend.url });
     await writeAsUser(
       account,
       `/2026/users/${account.uid}/mood/07`,
       { id: 'm-7', text: 'Тихий вечір' },
-      oddBackend.url,
+      ownBackend.url,
     );
     await page.clock.install({ time: kyivNoon('2026-12-31') });
     await openHome(page, account);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
@@ -144,13 +144,30 @@ export function writeAsUser(account: TestAccount, path: string, value: unknown, 
 }
 
 /**
- * Starts a backend of the spec's own beside the run's one, serving the same web build with the
- * demo programme, for flows that need other backend settings. Its admin actions work in process.
+ * The test function of flows that need a backend of their own beside the run's one (other
+ * settings, or a programme changed by `prepare`): one per worker, serving the same web build with
+ * the demo programme, as the pages' base address and as the `ownBackend` fixture, whose admin
+ * actions work in process.
  */
-export function startSpecBackend(settings: Partial<BackendSettings>): Promise<TestBackend> {
-  return startTestBackend({
-    seedDemo: true,
-    settings: { webDist: process.env.WEB_DIST ?? null, ...settings },
+export function testOnOwnBackend(
+  settings: Partial<BackendSettings>,
+  prepare: (backend: TestBackend) => void = () => undefined,
+) {
+  return test.extend<object, { ownBackend: TestBackend }>({
+    ownBackend: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+      async ({}, provide) => {
+        const backend = await startTestBackend({
+          seedDemo: true,
+          settings: { webDist: process.env.WEB_DIST ?? null, ...settings },
+        });
+        prepare(backend);
+        await provide(backend);
+        await backend.close();
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ ownBackend }, provide) => provide(ownBackend.url),
   });
 }
 
