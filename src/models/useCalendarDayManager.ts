@@ -31,6 +31,7 @@ type QueryState = { isUninitialized: boolean; isFetching: boolean; currentData?:
 const isFirstLoad = (query: QueryState) => query.isFetching && query.currentData === undefined;
 const isNotSettled = (query: QueryState) => query.isUninitialized || query.isFetching;
 
+/** A query's error as the one error value of the request layers. */
 export function asApiError(
   error: ApiError | { message?: string } | undefined,
 ): ApiError | undefined {
