@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { createAccount, openHome } from './support/backend';
-import { chooseYear, seedYear } from './support/yearData';
+import { chooseYear, failYearReads, failureText, retryButton, seedYear } from './support/yearData';
 
 const LONG_CAPTION = Array.from({ length: 40 }, (_, line) => `Рядок ${line + 1} про січень`).join(
   '\n',
@@ -22,6 +22,23 @@ test.describe('album', () => {
     await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
     await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
     await expect(page.getByTestId('album-month')).toHaveCount(0);
+  });
+
+  test('a failed read shows the failure with Retry, not an empty album; Retry shows the photos', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { monthPhoto: { january: 'Сніг' } });
+    const restore = await failYearReads(page, account);
+    await openHome(page, account);
+    await page.getByTestId('tab-album').click();
+    await expect(failureText(page, ua.errors.auth.network)).toBeVisible();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toHaveCount(0);
+
+    await restore();
+    await retryButton(page).click();
+    await expectPage(page, 'january', ua.months.january);
+    await expect(retryButton(page)).toHaveCount(0);
   });
 
   test('the month photos page in calendar order with the year last, without looping', async ({

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { ua } from '../src/i18n/ua';
 import { createAccount, openHome, runCli, writeAsUser } from './support/backend';
 import { dayCell, expectOpenDaysUpTo, kyivNoon, ringOf, showPageAgain } from './support/calendar';
+import { failYearReads, failureText, retryButton } from './support/yearData';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
 
@@ -102,5 +104,52 @@ test.describe('December calendar', () => {
     await showPageAgain(page, account.uid);
     await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
     await expect(ringOf(page, '2026-12-02')).toHaveAttribute('aria-valuenow', '0');
+  });
+
+  test('a failed read draws no empty rings: the failure with Retry, then the rings', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
+      id: 's1',
+      text: 'Бігаю щоранку',
+      rate: 80,
+    });
+    await page.clock.install({ time: kyivNoon('2026-12-02') });
+    const restore = await failYearReads(page, account);
+    await openHome(page, account);
+    await expect(failureText(page, ua.errors.auth.network)).toBeVisible();
+    await expect(dayCell(page, '2026-12-01')).toHaveCount(0);
+
+    await restore();
+    await retryButton(page).click();
+    await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
+    await expect(retryButton(page)).toHaveCount(0);
+  });
+
+  test('a failed re-read keeps the rings on show', async ({ page }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
+      id: 's1',
+      text: 'Бігаю щоранку',
+      rate: 80,
+    });
+    await page.clock.install({ time: kyivNoon('2026-12-02') });
+    await openHome(page, account);
+    await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
+
+    await failYearReads(page, account);
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith(`/users/${account.uid}`),
+    );
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await failed;
+    await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
+    await expect(retryButton(page)).toHaveCount(0);
   });
 });

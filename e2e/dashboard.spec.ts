@@ -6,7 +6,7 @@ import { ua } from '../src/i18n/ua';
 import type { PlanItem } from '../src/types';
 import { createAccount, openHome } from './support/backend';
 import { dayCell, kyivNoon } from './support/calendar';
-import { chooseYear, seedYear } from './support/yearData';
+import { chooseYear, failureText, retryButton, seedYear } from './support/yearData';
 
 const words = ua.screens.dashboardScreen;
 
@@ -31,6 +31,26 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
     await expect(page.getByTestId('dashboard-gauge')).toHaveCount(0);
+  });
+
+  test('a read the backend fails shows the failure with Retry, not an empty year; Retry shows the totals', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { plans: { work: [plan('w1', true), plan('w2')] } });
+    const url = `**/api/db/2026/users/${account.uid}`;
+    await page.route(url, (route) =>
+      route.fulfill({ status: 500, json: { error: { message: 'Disk I/O error' } } }),
+    );
+    await openHome(page, account);
+    await openDashboard(page);
+    await expect(failureText(page, ua.errors.generic)).toBeVisible();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toHaveCount(0);
+
+    await page.unroute(url);
+    await retryButton(page).click();
+    await expectTotals(page, '2', words.tasksFew, '50%', '1');
+    await expect(retryButton(page)).toHaveCount(0);
   });
 
   test('three plans with one done, the context cards and a press that opens the plans', async ({

@@ -7,7 +7,14 @@ import type { PlanItem, PlansByContext } from '../src/types';
 import { expectNoViolations } from './support/axe';
 import type { TestAccount } from './support/backend';
 import { backendAdmin, createAccount, openHome, writeAsUser } from './support/backend';
-import { answeredPlanWrite, chooseYear, seedYear } from './support/yearData';
+import {
+  answeredPlanWrite,
+  chooseYear,
+  failYearReads,
+  failureText,
+  retryButton,
+  seedYear,
+} from './support/yearData';
 
 const texts = ua.screens.plansScreen;
 
@@ -141,6 +148,22 @@ test.describe('plans', () => {
       { month: 'july', isDone: false },
     ]);
     await expect(checkbox(rows(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('a failed read shows the failure with Retry, not an empty year; Retry shows the plans', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { plans: { health: [plan('p1', 'Бігати щоранку')] } });
+    const restore = await failYearReads(page, account);
+    await openPlans(page, account);
+    await expect(failureText(page, ua.errors.auth.network)).toBeVisible();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toHaveCount(0);
+
+    await restore();
+    await retryButton(page).click();
+    await expect(section(page, 'health')).toBeVisible();
+    await expect(retryButton(page)).toHaveCount(0);
   });
 
   test('a plan moves to another context and gets a month in the sheet', async ({ page }) => {

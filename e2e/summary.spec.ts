@@ -5,7 +5,7 @@ import { ua } from '../src/i18n/ua';
 import type { SummaryRecord } from '../src/types';
 import { backendAdmin, createAccount, openHome } from './support/backend';
 import { dayCell, kyivNoon } from './support/calendar';
-import { seedYear } from './support/yearData';
+import { failYearReads, failureText, retryButton, seedYear } from './support/yearData';
 
 const summaryRecord = (id: string, text: string, rate?: number) =>
   ({ id, text, ...(rate === undefined ? {} : { rate }) }) as SummaryRecord;
@@ -39,6 +39,24 @@ test.describe('summary', () => {
     await openHome(page, await createAccount());
     await openSummary(page);
     await expect(page.getByRole('heading', { name: ua.common.empty })).toBeVisible();
+  });
+
+  test('a failed read shows the failure with Retry, not an empty year; Retry shows the cards', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { summary: { health: summaryRecord('s1', 'Біг щодня', 80) } });
+    const restore = await failYearReads(page, account);
+    await openHome(page, account);
+    await openSummary(page);
+    await expect(failureText(page, ua.errors.auth.network)).toBeVisible();
+    await expect(page.getByRole('heading', { name: ua.common.empty })).toHaveCount(0);
+
+    await restore();
+    await retryButton(page).click();
+    await expect(card(page, 'health')).toBeVisible();
+    await expect(retryButton(page)).toHaveCount(0);
+    await expect(failureText(page, ua.errors.auth.network)).toHaveCount(0);
   });
 
   test('one card per life context in order, with the emoji of its rate band', async ({ page }) => {

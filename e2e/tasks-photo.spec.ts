@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { ua } from '../src/i18n/ua';
 import type { MonthPhotoRecord, TaskImage } from '../src/types';
 import { jpegSize } from './support/jpeg';
 import {
@@ -37,6 +38,36 @@ async function expectStoredFile(uid: string, image: TaskImage, longest: number) 
   const size = jpegSize(file.body);
   expect(size).toEqual({ width: image.width, height: image.height });
   expect(Math.max(size.width, size.height)).toBe(longest);
+}
+
+/**
+ * Picks a photo of random noise: it stays large once resized and saved as JPEG, as a detailed
+ * camera photo does.
+ */
+async function pickDetailedPhoto(page: Page, width: number, height: number) {
+  const base64 = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(width, height);
+      for (let i = 0; i < pixels.data.length; i += 1) {
+        pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      }
+      context.putImageData(pixels, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { width, height },
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Додати фото' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
+  await expect(page.getByRole('button', { name: 'Вибрати інше' })).toBeEnabled();
 }
 
 const shownPicture = (page: Page, uri: string) =>
@@ -117,5 +148,41 @@ test.describe('day month-photo task', () => {
     await answerField(page).fill('Ще не збережено');
     await expectLeavingAsks(page, 'Ще не збережено');
     expect(await storedAnswer(account, 'monthPhoto')).toBeNull();
+  });
+
+  test('a resized photo gets through a slow mobile link, though that takes longer than 20 s', async ({
+    page,
+  }) => {
+    const account = await openTaskDay(page, DAY);
+    await pickDetailedPhoto(page, 1600, 1600);
+    await answerField(page).fill('Повільний звʼязок');
+
+    // The upload reaches the backend only after its time on a 64 KiB/s link.
+    let sent: (bytes: number) => void = () => undefined;
+    const uploadSent = new Promise<number>((resolve) => {
+      sent = resolve;
+    });
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    await page.route('**/api/files/**', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      sent(route.request().postDataBuffer()?.length ?? 0);
+      await arrived;
+      return route.continue();
+    });
+    await page.getByRole('button', { name: DONE }).click();
+    const bytes = await uploadSent;
+    const linkMs = Math.ceil((bytes * 1000) / (64 * 1024));
+    expect(linkMs).toBeGreaterThan(20_000);
+    await page.clock.runFor(linkMs);
+    arrive();
+
+    await expect(progressValue(page)).toHaveText('60%');
+    await expect(page.getByText(ua.errors.auth.network)).toHaveCount(0);
+    const stored = await storedWithPicture<MonthPhotoRecord>(account, PATH);
+    expect(stored.text).toBe('Повільний звʼязок');
+    expect((await fetchFile(stored.image.uri)).body.length).toBe(bytes);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 import type { MonthPhotoRecord, PlanItem, SummaryRecord } from '../../src/types';
 import type { TestAccount } from './backend';
@@ -77,3 +77,26 @@ export const answeredPlanWrite = (page: Page) =>
       response.request().method() !== 'GET' &&
       response.ok(),
   );
+
+/**
+ * Fails the page's reads of the account's data of `year` as a lost connection does, until the
+ * returned function is called; writes go through.
+ */
+export async function failYearReads(
+  page: Page,
+  account: TestAccount,
+  year = '2026',
+): Promise<() => Promise<void>> {
+  const url = `**/api/db/${year}/users/${account.uid}`;
+  const fail = (route: Route) =>
+    route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback();
+  await page.route(url, fail);
+  return () => page.unroute(url, fail);
+}
+
+/** The Retry button of the screen on show (the tabs behind are hidden from the accessibility tree). */
+export const retryButton = (page: Page): Locator => page.getByRole('button', { name: 'Retry' });
+
+/** A failure's text on the screen on show; the tabs behind keep theirs, hidden from assistive tools. */
+export const failureText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));

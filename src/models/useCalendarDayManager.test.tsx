@@ -151,6 +151,21 @@ describe('useCalendarDayManager', () => {
     const { result } = renderHook(() => useCalendarDayManager(), { wrapper });
     await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
     expect(result.current.error).toEqual({ status: 'CUSTOM_ERROR', data: 'Network down' });
+    // Nothing of the year is held: the failure stands in for the days.
+    expect(result.current.failure).toEqual(result.current.error);
+  });
+
+  it('a failed re-read keeps the data it had and gives no failure', async () => {
+    signIn();
+    const { result } = renderHook(() => useCalendarDayManager(), { wrapper });
+    await waitFor(() => expect(result.current.isInitialLoading).toBe(false));
+    fakeDatabase.failReads('/2026/users/u1', 'Network down');
+    await act(async () => {
+      await result.current.refresh();
+    });
+    expect(result.current.error).toEqual({ status: 'CUSTOM_ERROR', data: 'Network down' });
+    expect(result.current.failure).toBeUndefined();
+    expect(result.current.getDayConfig('2026-12-05')?.progress.moodTaskGrade).toBe(40);
   });
 
   it('a save re-reads the year data and changes the progress without a call of its own', async () => {

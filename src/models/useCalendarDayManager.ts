@@ -16,6 +16,8 @@ export type CalendarDayManager = {
   /** Signed in and a query has not started yet or is reading (also a later read). */
   isInitialLoading: boolean;
   error: ApiError | undefined;
+  /** `error` while the programme or the year data is not held: there is nothing true to draw. */
+  failure: ApiError | undefined;
   /** The year data; null when the user wrote nothing, undefined while not loaded. */
   userData: UserYearData | null | undefined;
   getDayConfig: (day: DayKey, language?: string) => DayConfigEntry | null;
@@ -29,7 +31,10 @@ type QueryState = { isUninitialized: boolean; isFetching: boolean; currentData?:
 const isFirstLoad = (query: QueryState) => query.isFetching && query.currentData === undefined;
 const isNotSettled = (query: QueryState) => query.isUninitialized || query.isFetching;
 
-function asApiError(error: ApiError | { message?: string } | undefined): ApiError | undefined {
+/** A query's error as the one error value of the request layers. */
+export function asApiError(
+  error: ApiError | { message?: string } | undefined,
+): ApiError | undefined {
   if (!error) return undefined;
   if ('status' in error) return error;
   return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
@@ -83,11 +88,13 @@ export function useCalendarDayManager(onRefresh?: () => void): CalendarDayManage
   ]);
 
   const queries = [configurationQuery, userDataQuery, profileQuery];
+  const error = asApiError(configurationQuery.error) ?? asApiError(userDataQuery.error);
 
   return {
     isLoading: queries.some(isFirstLoad),
     isInitialLoading: enabled && queries.some(isNotSettled),
-    error: asApiError(configurationQuery.error) ?? asApiError(userDataQuery.error),
+    error,
+    failure: configuration === undefined || userData === undefined ? error : undefined,
     userData,
     getDayConfig,
     refresh,

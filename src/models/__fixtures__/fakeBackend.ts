@@ -89,8 +89,13 @@ export function createFakeDatabase() {
       reads.length = 0;
       refuse = undefined;
     },
-    failReads(path: string, message: string) {
-      rules.push({ path, error: new Error(message) });
+    /** Fails reads of `path` with `message` until the returned function is called. */
+    failReads(path: string, message: string): () => void {
+      const rule: Rule = { path, error: new Error(message) };
+      rules.push(rule);
+      return () => {
+        rules = rules.filter((candidate) => candidate !== rule);
+      };
     },
     /** Holds reads of `path` until the returned function is called. */
     holdReads(path: string): () => void {

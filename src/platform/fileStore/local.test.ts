@@ -1,6 +1,8 @@
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing';
 import { localAuth } from '../auth/local';
-import { setLocalBackendUrl } from '../local/transport';
+import { config } from '../../config';
+import { ua } from '../../i18n';
+import { setLocalBackendUrl, setLocalFetch } from '../local/transport';
 import { localFileStore } from './local';
 
 const PNG_BASE64 =
@@ -14,6 +16,11 @@ beforeAll(async () => {
   server = await startTestBackend();
   setLocalBackendUrl(server.url);
   uid = (await localAuth.createUser('files@example.com', 'secret123')).uid;
+});
+
+afterEach(() => {
+  setLocalFetch(nodeFetch);
+  jest.useRealTimers();
 });
 
 afterAll(async () => {
@@ -53,5 +60,72 @@ describe('localFileStore against a test backend', () => {
     await expect(
       localFileStore.upload(`/images/2026/${uid}/text`, 'data:text/plain;base64,aGVsbG8='),
     ).rejects.toThrow(/images can be uploaded/);
+  });
+});
+
+/** A photo as the app's resizing leaves it at most: a JPEG of about 1.5 MiB. */
+const RESIZED_PHOTO_BYTES = 1.5 * 1024 * 1024;
+const resizedPhoto = () => {
+  const bytes = Buffer.alloc(RESIZED_PHOTO_BYTES, 0x5a);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+};
+
+/** 64 KiB/s, a poor mobile link. */
+const SLOW_LINK_BYTES_PER_SECOND = 64 * 1024;
+
+/** Requests with a body reach the backend only after the body's time on the link. */
+const slowLink: typeof fetch = async (input, init) => {
+  const body = init?.body;
+  if (body instanceof Blob) {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(resolve, (body.size * 1000) / SLOW_LINK_BYTES_PER_SECOND);
+      init?.signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+      });
+    });
+  }
+  return nodeFetch(input, init);
+};
+
+/** A link that takes the request and never answers it. */
+const silentLink: typeof fetch = (input, init) =>
+  String(input).startsWith('data:')
+    ? nodeFetch(input, init)
+    : new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        );
+      });
+
+describe('an upload over a slow link', () => {
+  it('gets a resized photo through at 64 KiB/s, though that takes longer than other requests may', async () => {
+    const path = `/images/2026/${uid}/slow-photo`;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setLocalFetch(slowLink);
+    const upload = localFileStore.upload(path, resizedPhoto());
+    // 1.5 MiB at 64 KiB/s: 24 s on the link, beyond the 20 s of an ordinary request.
+    await jest.advanceTimersByTimeAsync(24_000);
+    await expect(upload).resolves.toBeUndefined();
+    jest.useRealTimers();
+    setLocalFetch(nodeFetch);
+    const address = await localFileStore.getDownloadUrl(path);
+    const stored = Buffer.from(await (await nodeFetch(address)).arrayBuffer());
+    expect(stored.length).toBe(RESIZED_PHOTO_BYTES);
+  });
+
+  it('still fails as unanswered once its longer time is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setLocalFetch(silentLink);
+    let outcome: unknown = 'pending';
+    localFileStore.upload(`/images/2026/${uid}/lost-photo`, resizedPhoto()).then(
+      () => (outcome = 'stored'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 23_000);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(outcome).toMatchObject({ message: ua.errors.auth.network, status: 0 });
   });
 });

@@ -93,9 +93,20 @@ export type RequestOptions = {
   /** Send the session token (default true). */
   withSession?: boolean;
   signal?: AbortSignal;
-  /** Milliseconds before the request fails as unanswered; the app's setting unless given. */
+  /**
+   * Milliseconds before the request fails as unanswered; unless given, the app's setting, and
+   * for an upload that setting plus the time its body takes at `SLOW_UPLOAD_BYTES_PER_SECOND`.
+   */
   timeoutMs?: number;
 };
+
+/** The slowest upload link a photo must get through: a poor mobile connection, 64 KiB/s. */
+export const SLOW_UPLOAD_BYTES_PER_SECOND = 64 * 1024;
+
+/** How long an upload of `bytes` may take: the request time-out plus its time on a slow link. */
+export function uploadTimeoutMs(bytes: number): number {
+  return config.requestTimeoutMs + Math.ceil((bytes * 1000) / SLOW_UPLOAD_BYTES_PER_SECOND);
+}
 
 /** A signal that aborts after `timeoutMs`, or with the caller's own signal. */
 function deadline(timeoutMs: number, outer: AbortSignal | undefined) {
@@ -127,7 +138,10 @@ export async function backendRequest<T>(path: string, options: RequestOptions = 
     headers['Content-Type'] = 'application/json';
   }
   // The time-out covers the answer's body too: a backend may stall after its headers.
-  const limit = deadline(options.timeoutMs ?? config.requestTimeoutMs, options.signal);
+  const timeoutMs =
+    options.timeoutMs ??
+    (options.blob ? uploadTimeoutMs(options.blob.size) : config.requestTimeoutMs);
+  const limit = deadline(timeoutMs, options.signal);
   let response: Response;
   let text: string;
   try {

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { YearDataFallback } from '../../components/EmptyScreen';
 import type { AlbumCarouselEntry } from './albumCarousel';
 import { CAROUSEL_WINDOW_SIZE, SCREEN_PADDING } from './albumCarousel';
 import { AlbumCarouselItem } from './AlbumCarouselItem';
@@ -25,9 +25,11 @@ export function AlbumScreen() {
     handleForward,
     handleBack,
     handleSnapToItem,
+    failure,
+    retry,
   } = useAlbumScreen();
 
-  if (!photos) return <EmptyScreen />;
+  if (!photos) return <YearDataFallback failure={failure} onRetry={retry} />;
 
   return (
     <View className="flex-1 gap-4 py-4" style={{ paddingHorizontal: SCREEN_PADDING }}>

@@ -10,7 +10,7 @@ import { getMonthLabel, mapDataToCarousel } from './albumCarousel';
 
 export function useAlbumScreen() {
   const { t } = useTranslation();
-  const { yearData, selectedYear } = useSelectedYearData();
+  const { yearData, selectedYear, failure, retry } = useSelectedYearData();
   const monthPhoto = yearData?.monthPhoto;
 
   const carouselRef = useRef<CarouselRef>(null);
@@ -48,5 +48,7 @@ export function useAlbumScreen() {
     handleForward,
     handleBack,
     handleSnapToItem,
+    failure,
+    retry,
   };
 }

@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayProvider } from '../../components/ui';
+import { ua } from '../../i18n/ua';
 import { fakeAuth, fakeDatabase, fakeUser } from '../../models/__fixtures__/fakeBackend';
 import { makeStore } from '../../store';
 import type { AppStore } from '../../store';
@@ -32,7 +33,8 @@ jest.mock('../../platform/haptics', () => ({
 
 let store: AppStore;
 
-async function renderCalendar() {
+/** Shows the calendar; `beforeRender` runs on the seeded data, before the first read. */
+function showCalendar(beforeRender?: () => void) {
   fakeDatabase.reset({
     '2026': {
       configuration: {
@@ -53,6 +55,7 @@ async function renderCalendar() {
     },
     usersProfiles: { u1: { name: 'Ann', email: 'u1@example.com' } },
   });
+  beforeRender?.();
   fakeAuth.setUserQuietly('u1');
   store = makeStore();
   store.dispatch(hydrateAuth({ ...fakeUser('u1'), displayName: undefined }));
@@ -63,8 +66,18 @@ async function renderCalendar() {
       </OverlayProvider>
     </Provider>,
   );
+}
+
+async function renderCalendar() {
+  showCalendar();
   await waitFor(() => expect(screen.getByTestId('day-2026-12-01')).toBeTruthy());
 }
+
+/** The first day, complete through its mood answer; with no answers it would read "… 0%". */
+const DONE_FIRST_DAY = '1 грудня, виконано';
+
+/** The first day's cell as it reads out: its number and its progress. */
+const firstDayName = () => screen.getByTestId('day-2026-12-01').props.accessibilityLabel as string;
 
 const readsOf = (path: string) => fakeDatabase.reads.filter((read) => read === path).length;
 
@@ -102,6 +115,41 @@ describe('PeriodOverviewScreen', () => {
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.getByTestId('day-2026-12-01')).toBeTruthy();
+  });
+
+  it.each([
+    ['the year data', '/2026/users/u1'],
+    ['the programme', '/2026/configuration'],
+  ])(
+    'a failed first read of %s shows the failure with Retry, not empty rings',
+    async (_name, path) => {
+      let restore: () => void = () => undefined;
+      showCalendar(() => {
+        restore = fakeDatabase.failReads(path, 'Disk I/O error');
+      });
+      await waitFor(() => expect(screen.getByText(ua.errors.generic)).toBeTruthy());
+      expect(screen.queryByTestId('day-2026-12-01')).toBeNull();
+
+      restore();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      });
+      await waitFor(() => expect(screen.getByTestId('day-2026-12-01')).toBeTruthy());
+      expect(firstDayName()).toBe(DONE_FIRST_DAY);
+      expect(screen.queryByText(ua.errors.generic)).toBeNull();
+    },
+  );
+
+  it('a failed re-read keeps the rings it drew', async () => {
+    await renderCalendar();
+    const before = firstDayName();
+    expect(before).toBe(DONE_FIRST_DAY);
+    fakeDatabase.failReads('/2026/users/u1', 'Network down');
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(firstDayName()).toBe(before);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('an open day’s tap opens the day screen with its day key', async () => {

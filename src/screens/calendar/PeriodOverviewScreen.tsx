@@ -1,8 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EmptyState } from '../../components/common/EmptyState';
 import { ScreenBackground } from '../../components/common/ScreenBackground';
+import { readFailureMessage } from '../../components/EmptyScreen';
 import { cardShadow, colors, YEARS } from '../../constants';
 import { Calendar } from './Calendar';
 import { calendarPadding } from './calendarLayout';
@@ -13,11 +16,31 @@ const CURRENT_YEAR = YEARS[YEARS.length - 1];
 
 /** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
-  const { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler, isFocused } =
-    usePeriodOverviewScreen();
+  const { t } = useTranslation();
+  const {
+    currentDate,
+    refresh,
+    isLoading,
+    getDayConfig,
+    isAdmin,
+    failure,
+    pressHandler,
+    isFocused,
+  } = usePeriodOverviewScreen();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const refreshControl = usePageRefresh(refresh);
   const padding = calendarPadding(useWindowDimensions().width);
+
+  // A failed read draws no rings: 0% on every day would read as a year without answers.
+  if (!isLoading && failure) {
+    return (
+      <ScreenBackground>
+        <View style={[styles.failure, { paddingTop: headerHeight }]}>
+          <EmptyState message={readFailureMessage(failure, t)} onRetry={() => void refresh()} />
+        </View>
+      </ScreenBackground>
+    );
+  }
 
   return (
     <ScreenBackground>
@@ -48,6 +71,7 @@ export function PeriodOverviewScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  failure: { flex: 1 },
   card: {
     marginTop: 8,
     paddingTop: 20,

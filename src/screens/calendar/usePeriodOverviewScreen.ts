@@ -13,12 +13,21 @@ export function usePeriodOverviewScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const isFocused = useIsFocused();
   const [currentDate, refreshDate] = useCurrentDate();
-  const { refresh, isLoading, getDayConfig, isAdmin } = useCalendarDayManager(refreshDate);
+  const { refresh, isLoading, getDayConfig, isAdmin, failure } = useCalendarDayManager(refreshDate);
 
   const pressHandler = useCallback(
     (day: DayKey) => navigation.navigate(SCREENS.DAY_OVERVIEW, { currentDay: day }),
     [navigation],
   );
 
-  return { currentDate, refresh, isLoading, getDayConfig, isAdmin, pressHandler, isFocused };
+  return {
+    currentDate,
+    refresh,
+    isLoading,
+    getDayConfig,
+    isAdmin,
+    failure,
+    pressHandler,
+    isFocused,
+  };
 }

@@ -2,7 +2,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { YearDataFallback } from '../../components/EmptyScreen';
 import { colors, PlansViewOptions, TASK_CONTEXT } from '../../constants';
 import { useSelectedYearData } from '../../models';
 import { usePlansSearch } from '../../providers';
@@ -28,7 +28,7 @@ function globalGoalOf(yearData: UserYearData | null | undefined): string | null 
 
 export function PlansScreen() {
   const { t } = useTranslation();
-  const { yearData, selectedYear } = useSelectedYearData();
+  const { yearData, selectedYear, failure, retry } = useSelectedYearData();
   const plans = yearData?.plans;
   const globalGoal = globalGoalOf(yearData);
   const screen = usePlansScreen({ plans });
@@ -57,7 +57,7 @@ export function PlansScreen() {
     [contextEntries, monthlyPlans, rowActions],
   );
 
-  if (!plans && !globalGoal) return <EmptyScreen />;
+  if (!plans && !globalGoal) return <YearDataFallback failure={failure} onRetry={retry} />;
 
   return (
     <View className="flex-1" testID="plans-screen">

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { EmptyScreen } from '../../components/EmptyScreen';
+import { YearDataFallback } from '../../components/EmptyScreen';
 import { KeyboardAwareScroll } from '../../components/keyboard/KeyboardAwareScroll';
 import {
   Accordion,
@@ -22,7 +22,7 @@ import { useSummaryScreen } from './useSummaryScreen';
 export function SummaryScreen() {
   const { t } = useTranslation();
   const { getRating } = useRating();
-  const { yearData } = useSelectedYearData();
+  const { yearData, failure, retry } = useSelectedYearData();
   const summary = yearData?.summary;
   const {
     editContext,
@@ -34,7 +34,7 @@ export function SummaryScreen() {
     handleTaskRemove,
   } = useSummaryScreen({ summary });
 
-  if (!summary) return <EmptyScreen />;
+  if (!summary) return <YearDataFallback failure={failure} onRetry={retry} />;
 
   return (
     <KeyboardAwareScroll>
