@@ -35,10 +35,14 @@ function asApiError(error: ApiError | { message?: string } | undefined): ApiErro
   return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
 }
 
-/** The programme of the selected year joined with the signed-in user's answers. */
-export function useCalendarDayManager(onRefresh?: () => void): CalendarDayManager {
+/**
+ * The programme of the selected year (or of `year`, for a screen bound to one) joined with the
+ * signed-in user's answers.
+ */
+export function useCalendarDayManager(onRefresh?: () => void, year?: string): CalendarDayManager {
   const uid = useAppSelector((state) => state.auth.currentUser?.uid) ?? '';
-  const selectedYear = useAppSelector(selectSelectedYear);
+  const shownYear = useAppSelector(selectSelectedYear);
+  const selectedYear = year ?? shownYear;
   const enabled = uid !== '' && selectedYear !== '';
 
   const configurationQuery = useGetConfigurationQuery({ year: selectedYear }, { skip: !enabled });
