@@ -90,6 +90,19 @@ test.describe('browser addresses', () => {
     await expect.poll(() => path(page)).toBe('/');
   });
 
+  test('Forward to the address of a locked day opens the calendar', async ({ page }) => {
+    await openHomeOn(page, '2026-12-05');
+    // An entry the app did not make, as a link of another page of the site leaves one.
+    await page.evaluate(() => window.history.pushState(null, '', '/day/2026-12-20'));
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+    await page.goForward();
+    await expect(dayCell(page, '2026-12-20').getByTestId('day-lock')).toBeVisible();
+    await expect(dayHeader(page, '2026-12-20')).toHaveCount(0);
+    await expect(answerField(page)).toHaveCount(0);
+    await expect.poll(() => path(page)).toBe('/');
+  });
+
   test("an address that starts with // opens the screen it names and stays on the app's origin", async ({
     page,
   }) => {
