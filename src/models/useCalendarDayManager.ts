@@ -41,12 +41,12 @@ function asApiError(error: ApiError | { message?: string } | undefined): ApiErro
  */
 export function useCalendarDayManager(onRefresh?: () => void, year?: string): CalendarDayManager {
   const uid = useAppSelector((state) => state.auth.currentUser?.uid) ?? '';
-  const shownYear = useAppSelector(selectSelectedYear);
-  const selectedYear = year ?? shownYear;
-  const enabled = uid !== '' && selectedYear !== '';
+  const selectedYear = useAppSelector(selectSelectedYear);
+  const modelYear = year ?? selectedYear;
+  const enabled = uid !== '' && modelYear !== '';
 
-  const configurationQuery = useGetConfigurationQuery({ year: selectedYear }, { skip: !enabled });
-  const userDataQuery = useGetUserDataQuery({ uid, year: selectedYear }, { skip: !enabled });
+  const configurationQuery = useGetConfigurationQuery({ year: modelYear }, { skip: !enabled });
+  const userDataQuery = useGetUserDataQuery({ uid, year: modelYear }, { skip: !enabled });
   const profileQuery = useGetUserProfileQuery({ uid }, { skip: uid === '' });
 
   // Data of the current arguments only: after a year change nothing of the old year is shown.

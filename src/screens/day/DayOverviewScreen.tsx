@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, ProgressBar } from '../../components';
 import { colors } from '../../constants';
+import { yearOfDay } from '../../navigation/linking';
 import type { HomeStackParamList } from '../../navigation/types';
 import { CompletedTaskModal } from './CompletedTaskModal';
-import { yearOfDay } from '../../navigation/linking';
 import { dayHeaderTitle, dayView } from './dayOverview';
 import { DayYearContext } from './dayYear';
 import { TasksList } from './TasksList';
