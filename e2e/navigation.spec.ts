@@ -90,6 +90,51 @@ test.describe('browser addresses', () => {
     await expect.poll(() => path(page)).toBe('/');
   });
 
+  test('Forward to the address of a locked day opens the calendar', async ({ page }) => {
+    await openHomeOn(page, '2026-12-05');
+    // An entry the app did not make, as a link of another page of the site leaves one.
+    await page.evaluate(() => window.history.pushState(null, '', '/day/2026-12-20'));
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+    await page.goForward();
+    await expect(dayCell(page, '2026-12-20').getByTestId('day-lock')).toBeVisible();
+    await expect(dayHeader(page, '2026-12-20')).toHaveCount(0);
+    await expect(answerField(page)).toHaveCount(0);
+    await expect.poll(() => path(page)).toBe('/');
+  });
+
+  test("an address that starts with // opens the screen it names and stays on the app's origin", async ({
+    page,
+  }) => {
+    await openHomeOn(page, '2026-12-05');
+    const origin = new URL(page.url()).origin;
+    const cases: [string, string, () => Promise<void>][] = [
+      [
+        '//plans',
+        '/plans',
+        () =>
+          expect(page.getByRole('heading', { name: ua.common.plans, exact: true })).toBeVisible(),
+      ],
+      [
+        '//day/2026-12-05',
+        '/day/2026-12-05',
+        () => expect(dayHeader(page, '2026-12-05')).toBeVisible(),
+      ],
+      ['//', '/', () => expect(dayCell(page, '2026-12-05')).toBeVisible()],
+      ['///', '/', () => expect(dayCell(page, '2026-12-05')).toBeVisible()],
+    ];
+    for (const [address, ownPath, expectScreen] of cases) {
+      // Typed after the origin: as a path of the page, never read as another host.
+      await page.goto(`${origin}${address}`);
+      await expectScreen();
+      await expect.poll(() => path(page)).toBe(ownPath);
+      await page.reload();
+      await expectScreen();
+      expect(new URL(page.url()).origin).toBe(origin);
+      expect(path(page)).toBe(ownPath);
+    }
+  });
+
   test('the browser asks before a reload or close drops unsaved text', async ({ page }) => {
     await openHomeOn(page, '2026-12-31');
     await openDay(page, DAY);

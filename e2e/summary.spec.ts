@@ -198,6 +198,43 @@ test.describe('summary', () => {
     await expect(page.getByRole('heading', { name: ua.common.album })).toBeVisible();
   });
 
+  test('browser Back with an edit open asks first: staying keeps the screen, its address and the text', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', { summary: { work: summaryRecord('w', 'Проєкт', 50) } });
+    await openHome(page, account);
+    await openSummary(page);
+    await openCard(page, 'work');
+    await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
+    const field = card(page, 'work').getByTestId('summary-edit-text');
+    await field.fill('Нова думка');
+    const path = () => new URL(page.url()).pathname;
+
+    await page.goBack();
+    await expect(dialog(page)).toContainText(ua.messages.unsavedChangesTitle);
+    await dialog(page).getByRole('button', { name: ua.common.qwe }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(field).toHaveValue('Нова думка');
+    await expect(page.getByRole('heading', { name: ua.common.summary, exact: true })).toBeVisible();
+    expect(path()).toBe('/summary');
+
+    await page.goBack();
+    await dialog(page).getByRole('button', { name: ua.common.proceed }).click();
+    await expect(dayCell(page, '2026-12-01')).toBeVisible();
+    await expect.poll(path).toBe('/');
+
+    // Shown again, the text still in its field counts as unsaved: the browser asks before a close.
+    await openSummary(page);
+    await expect(field).toHaveValue('Нова думка');
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const question = await asked;
+    expect(question.type()).toBe('beforeunload');
+    await question.dismiss();
+    await expect(field).toHaveValue('Нова думка');
+  });
+
   test('another year with an edit open asks first: staying keeps the text, going on shows that year', async ({
     page,
   }) => {

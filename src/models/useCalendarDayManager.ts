@@ -40,14 +40,18 @@ export function asApiError(
   return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
 }
 
-/** The programme of the selected year joined with the signed-in user's answers. */
-export function useCalendarDayManager(onRefresh?: () => void): CalendarDayManager {
+/**
+ * The programme of the selected year (or of `year`, for a screen bound to one) joined with the
+ * signed-in user's answers.
+ */
+export function useCalendarDayManager(onRefresh?: () => void, year?: string): CalendarDayManager {
   const uid = useAppSelector((state) => state.auth.currentUser?.uid) ?? '';
   const selectedYear = useAppSelector(selectSelectedYear);
-  const enabled = uid !== '' && selectedYear !== '';
+  const modelYear = year ?? selectedYear;
+  const enabled = uid !== '' && modelYear !== '';
 
-  const configurationQuery = useGetConfigurationQuery({ year: selectedYear }, { skip: !enabled });
-  const userDataQuery = useGetUserDataQuery({ uid, year: selectedYear }, { skip: !enabled });
+  const configurationQuery = useGetConfigurationQuery({ year: modelYear }, { skip: !enabled });
+  const userDataQuery = useGetUserDataQuery({ uid, year: modelYear }, { skip: !enabled });
   const profileQuery = useGetUserProfileQuery({ uid }, { skip: uid === '' });
 
   // Data of the current arguments only: after a year change nothing of the old year is shown.

@@ -48,6 +48,9 @@ function EditorScreen() {
       <Pressable onPress={() => navigation.goBack()}>
         <Text>Back</Text>
       </Pressable>
+      <Pressable onPress={() => navigation.navigate('Other' as never)}>
+        <Text>Open other</Text>
+      </Pressable>
     </View>
   );
 }
@@ -61,9 +64,22 @@ function HomeScreen() {
   );
 }
 
+function OtherScreen() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>Back from other</Text>
+    </Pressable>
+  );
+}
+
 function FlagProbe() {
-  const { isUnsavedChanges } = useUnsavedChanges();
-  return <Text testID="flag">{isUnsavedChanges ? 'dirty' : 'clean'}</Text>;
+  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+  return (
+    <Pressable onPress={() => setUnsavedChanges(false)}>
+      <Text testID="flag">{isUnsavedChanges ? 'dirty' : 'clean'}</Text>
+    </Pressable>
+  );
 }
 
 const Stack = createNativeStackNavigator();
@@ -76,6 +92,7 @@ function renderApp() {
         <Stack.Navigator>
           <Stack.Screen name="Home" component={HomeScreen} />
           <Stack.Screen name="Editor" component={EditorScreen} />
+          <Stack.Screen name="Other" component={OtherScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </UnsavedChangesProvider>,
@@ -156,6 +173,20 @@ describe('useUnsavedChangesBlocker', () => {
     fireEvent.press(screen.getByText('Back'));
     expect(mockedShowAlert).not.toHaveBeenCalled();
   });
+
+  it('marks the edits again when their screen is shown again after the flag was cleared', () => {
+    renderApp();
+    fireEvent.changeText(screen.getByTestId('field'), 'draft');
+    // As a tab left with "proceed": the flag is cleared while the screen keeps its text.
+    fireEvent.press(screen.getByTestId('flag'));
+    expect(flag()).toBe('clean');
+    fireEvent.press(screen.getByText('Open other'));
+    fireEvent.press(screen.getByText('Back from other'));
+    expect(screen.getByTestId('field').props.value).toBe('draft');
+    expect(flag()).toBe('dirty');
+    fireEvent.press(screen.getByText('Back'));
+    expect(mockedShowAlert).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('showUnsavedChangesAlert', () => {
@@ -180,6 +211,18 @@ describe('showUnsavedChangesAlert', () => {
 
     showUnsavedChangesAlert(t, onProceed);
     expect(mockedShowAlert).toHaveBeenCalledTimes(3);
+  });
+
+  it('runs the stay action only on stay', () => {
+    const onProceed = jest.fn();
+    const onStay = jest.fn();
+    showUnsavedChangesAlert(t, onProceed, onStay);
+    lastAlertButton('destructive').onPress?.();
+    expect(onStay).not.toHaveBeenCalled();
+    showUnsavedChangesAlert(t, onProceed, onStay);
+    lastAlertButton('cancel').onPress?.();
+    expect(onStay).toHaveBeenCalledTimes(1);
+    expect(onProceed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useUnsavedChanges } from '../providers';
@@ -14,11 +14,20 @@ export function useUnsavedChangesBlocker(hasUnsavedChanges: boolean): void {
   const { t } = useTranslation();
   const { isUnsavedChanges, setUnsavedChanges, reportUnsavedChanges } = useUnsavedChanges();
   const [holder] = useState(() => ({}));
+  const latest = useRef(hasUnsavedChanges);
 
   useEffect(() => {
+    latest.current = hasUnsavedChanges;
     reportUnsavedChanges(holder, hasUnsavedChanges);
     return () => reportUnsavedChanges(holder, false);
   }, [holder, hasUnsavedChanges, reportUnsavedChanges]);
+
+  // A screen left without saving (its edits dropped from the flag) that is shown again with the
+  // same edits, as a tab is, marks them again.
+  useEffect(
+    () => navigation.addListener('focus', () => reportUnsavedChanges(holder, latest.current)),
+    [navigation, holder, reportUnsavedChanges],
+  );
 
   useEffect(
     () =>

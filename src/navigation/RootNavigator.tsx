@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
@@ -23,12 +24,14 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { selectSelectedYear } from '../store/appReducer';
 import { useUnsavedChanges } from '../providers/UnsavedChangesProvider';
+import { showUnsavedChangesAlert } from '../utils/unsavedChangesAlert';
 import { createScreenViewReporter } from './activeRoute';
 import { lazyScreen } from './lazyScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { loadPersistedUser, startAdvertisingSdk } from './startup';
 import { navigationTheme } from './theme';
 import type { AppStart, RootStackParamList } from './types';
+import { useHistoryGuard } from './useHistoryGuard';
 import { useLeavePageQuestion, useWebLinking } from './useWebLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -61,7 +64,8 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
   const { data: profile } = useGetUserProfileQuery(uid ? { uid } : skipToken);
   const isAdmin = profile?.role === 'admin';
   const selectedYear = useAppSelector(selectSelectedYear);
-  const { isUnsavedChanges } = useUnsavedChanges();
+  const { t } = useTranslation();
+  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
   const webLinking = useWebLinking({
     navigationRef,
     isLoggedIn,
@@ -71,6 +75,15 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
     isFirstStart: containerKey === 0,
   });
   useLeavePageQuestion(isUnsavedChanges);
+  const askBeforeStep = useCallback(
+    (proceed: () => void) =>
+      showUnsavedChangesAlert(t, () => {
+        setUnsavedChanges(false);
+        proceed();
+      }),
+    [t, setUnsavedChanges],
+  );
+  useHistoryGuard(isUnsavedChanges, askBeforeStep);
 
   useFirebaseMessaging();
   useFcmEligibilitySync(isAdmin);

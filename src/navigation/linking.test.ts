@@ -1,6 +1,15 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { homeStartAction, isOpenDay, pathForState, signedOutStart, stateForPath } from './linking';
+import {
+  dayArrival,
+  homeStartAction,
+  isOpenDay,
+  normalizePath,
+  pathForState,
+  signedOutStart,
+  stateForPath,
+  yearOfDay,
+} from './linking';
 
 const deepest = (path: string, isLoggedIn: boolean) =>
   findFocusedRoute(stateForPath(path, isLoggedIn));
@@ -24,6 +33,36 @@ describe('stateForPath', () => {
 
   it('gives a day its key', () => {
     expect(deepest('/day/2026-12-04', true)?.params).toEqual({ currentDay: '2026-12-04' });
+  });
+
+  it.each([
+    ['//plans', 'Plans'],
+    ['//day/2026-12-05', 'DayOverview'],
+    ['//', 'PeriodOverviewMain'],
+    ['///', 'PeriodOverviewMain'],
+    ['/\\summary', 'Summary'],
+  ])('reads %s as a path of its own origin: %s', (path, name) => {
+    const focused = deepest(path, true);
+    expect(focused?.name).toBe(name);
+    // The navigator writes a route's path back as the address.
+    expect(focused?.path ?? '').not.toMatch(/^[/\\]{2}/);
+  });
+
+  it('reads a signed-out //login as log-in', () => {
+    expect(deepest('//login', false)?.name).toBe('Login');
+  });
+});
+
+describe('normalizePath', () => {
+  it.each([
+    ['/plans', '/plans'],
+    ['//plans', '/plans'],
+    ['////day/2026-12-05?x=1', '/day/2026-12-05?x=1'],
+    ['//', '/'],
+    ['', '/'],
+    ['plans', '/plans'],
+  ])('%s is %s', (path, normal) => {
+    expect(normalizePath(path)).toBe(normal);
   });
 });
 
@@ -50,6 +89,10 @@ describe('pathForState', () => {
     [{ routes: [{ name: 'Loading' }] }, '/day/2026-12-09'],
   ])('of %j is %s', (state, path) => {
     expect(pathForState(state as never, '/day/2026-12-09')).toBe(path);
+  });
+
+  it.each(['//plans', '///plans'])('keeps the loading route at %s on its own origin', (current) => {
+    expect(pathForState({ routes: [{ name: 'Loading' }] } as never, current)).toBe('/plans');
   });
 });
 
@@ -85,6 +128,47 @@ describe('isOpenDay', () => {
   });
 });
 
+describe('yearOfDay', () => {
+  it.each([
+    ['2025-12-20', '2025'],
+    ['2024-12-01', '2024'],
+    ['2026-12-31', '2026'],
+    ['2023-12-20', undefined],
+    ['2025-11-20', undefined],
+    ['soon', undefined],
+    [undefined, undefined],
+  ])('%s is of %s', (day, year) => {
+    expect(yearOfDay(day)).toBe(year);
+  });
+});
+
+describe('dayArrival', () => {
+  const arrival = {
+    isAdmin: false,
+    selectedYear: '2026',
+    currentDate: '2026-12-05',
+    availableYears: ['2025', '2026'],
+  };
+
+  it.each([
+    ['2026-12-05', arrival, 'show'],
+    ['2026-12-20', arrival, 'calendar'],
+    ['2026-12-20', { ...arrival, isAdmin: true }, 'show'],
+    ['2025-12-20', arrival, 'selectYear'],
+    ['2025-12-20', { ...arrival, selectedYear: '2025' }, 'show'],
+    ['2026-12-20', { ...arrival, selectedYear: '2025' }, 'calendar'],
+    ['2026-12-03', { ...arrival, selectedYear: '2025' }, 'selectYear'],
+    ['2024-12-20', arrival, 'wait'],
+    ['2024-12-20', { ...arrival, yearHasData: false }, 'calendar'],
+    ['2024-12-20', { ...arrival, yearHasData: true }, 'selectYear'],
+    ['2023-12-20', arrival, 'calendar'],
+    ['2026-12-32', arrival, 'calendar'],
+    [undefined, arrival, 'calendar'],
+  ] as const)('%s with %j: %s', (day, options, target) => {
+    expect(dayArrival(day, options)).toBe(target);
+  });
+});
+
 describe('homeStartAction', () => {
   const access = { isAdmin: false, selectedYear: '2026', currentDate: '2026-12-10' };
 
@@ -107,6 +191,17 @@ describe('homeStartAction', () => {
       },
     });
   });
+
+  it.each(['/day/2025-12-20', '//day/2025-12-20'])(
+    'opens %s, a day of another year, for the day screen to select its year',
+    (path) => {
+      expect(homeStartAction(path, access)).toMatchObject({
+        payload: {
+          params: { params: { screen: 'DayOverview', params: { currentDay: '2025-12-20' } } },
+        },
+      });
+    },
+  );
 
   it('opens a tab', () => {
     expect(homeStartAction('/album', access)).toMatchObject({

@@ -39,12 +39,20 @@ export const linkingConfig: LinkingConfig = {
 const SIGNED_OUT_ROUTES: readonly string[] = [SCREENS.INTRO, SCREENS.LOGIN, SCREENS.REGISTER];
 
 /**
+ * A path on the app's own origin: a leading run of slashes would read as another host when the
+ * path is written back ("//plans" is "http://plans/"), so it collapses to one.
+ */
+export function normalizePath(path: string): string {
+  return path.replace(/^[/\\]*/, '/');
+}
+
+/**
  * The screens an address opens, for who is signed in: the home tabs need a user, the account
  * screens need none; an address of the other side, or an unknown one, opens that side's first
  * screen.
  */
 export function stateForPath(path: string, isLoggedIn: boolean): PathState {
-  const state = getStateFromPath(path, linkingConfig);
+  const state = getStateFromPath(normalizePath(path), linkingConfig);
   const first = state?.routes[0]?.name;
   if (isLoggedIn)
     return state && first === SCREENS.HOME ? state : { routes: [{ name: SCREENS.HOME }] };
@@ -59,7 +67,7 @@ export function stateForPath(path: string, isLoggedIn: boolean): PathState {
  */
 export function pathForState(state: Parameters<typeof getPathFromState>[0], current: string) {
   return findFocusedRoute(state)?.name === SCREENS.LOADING
-    ? current
+    ? normalizePath(current)
     : getPathFromState(state, linkingConfig);
 }
 
@@ -72,6 +80,8 @@ export function signedOutStart(path: string, tapped?: IntroRoute): IntroRoute | 
 
 const DECEMBER_DAY = /^(\d{4})-12-(0[1-9]|[12]\d|3[01])$/;
 
+const latestYear: string = YEARS[YEARS.length - 1];
+
 type DayAccess = { isAdmin: boolean; selectedYear: string; currentDate: DayKey };
 
 /** Whether a day's address may open it: a December day of the selected year that is open. */
@@ -79,15 +89,49 @@ export function isOpenDay(day: unknown, access: DayAccess): boolean {
   if (typeof day !== 'string') return false;
   const match = DECEMBER_DAY.exec(day);
   if (!match || match[1] !== access.selectedYear) return false;
-  const currentYear = YEARS[YEARS.length - 1];
-  return day <= lastOpenDay({ ...access, currentYear });
+  return day <= lastOpenDay({ ...access, currentYear: latestYear });
+}
+
+/** The programme year a day's key names, or nothing for a key that is no December day of one. */
+export function yearOfDay(day: unknown): string | undefined {
+  if (typeof day !== 'string') return undefined;
+  const year = DECEMBER_DAY.exec(day)?.[1];
+  return YEARS.find((entry) => entry === year);
+}
+
+type DayArrival = DayAccess & {
+  availableYears?: readonly string[];
+  /** Whether the day's year holds data; unknown (undefined) while its read runs. */
+  yearHasData?: boolean;
+};
+
+/**
+ * What a day's address leads to, whichever way it came (a link, a reload, Back or Forward): the
+ * day itself once its year is the selected one, a change to its year first, the calendar for a
+ * day that is not open in its own year (or a year without data), or a wait while that is unknown.
+ */
+export function dayArrival(
+  day: unknown,
+  arrival: DayArrival,
+): 'show' | 'selectYear' | 'calendar' | 'wait' {
+  const year = yearOfDay(day);
+  if (!year) return 'calendar';
+  const { availableYears = [], yearHasData } = arrival;
+  const hasData = year === latestYear || availableYears.includes(year) || yearHasData === true;
+  if (!hasData) return yearHasData === undefined ? 'wait' : 'calendar';
+  if (!isOpenDay(day, { ...arrival, selectedYear: year })) return 'calendar';
+  return year === arrival.selectedYear ? 'show' : 'selectYear';
 }
 
 /**
  * The action that opens a signed-in start address once the home tabs are there, or nothing for
- * the calendar itself. A day that is not open (or no day at all) opens the calendar.
+ * the calendar itself. A day that cannot be open (or no day at all) opens the calendar; a day of
+ * another year opens, and the day screen then selects its year or leaves for the calendar.
  */
-export function homeStartAction(path: string, access: DayAccess): NavigationAction | undefined {
+export function homeStartAction(
+  path: string,
+  access: DayAccess & { availableYears?: readonly string[] },
+): NavigationAction | undefined {
   const state = stateForPath(path, true);
   const focused = findFocusedRoute(state);
   const onCalendar: readonly string[] = [
@@ -98,7 +142,7 @@ export function homeStartAction(path: string, access: DayAccess): NavigationActi
   if (!focused || onCalendar.includes(focused.name)) return undefined;
   if (focused.name === SCREENS.DAY_OVERVIEW) {
     const params = focused.params as { currentDay?: unknown } | undefined;
-    if (!isOpenDay(params?.currentDay, access)) return undefined;
+    if (dayArrival(params?.currentDay, access) === 'calendar') return undefined;
   }
   return getActionFromState(state, linkingConfig);
 }

@@ -92,7 +92,8 @@ export function useWebLinking({
     if (path === undefined || !onHome) return;
     homeStart.current = undefined;
     const currentDate = dayjs().format('YYYY-MM-DD');
-    const action = homeStartAction(path, { isAdmin, selectedYear, currentDate });
+    const { availableYears } = store.getState().app;
+    const action = homeStartAction(path, { isAdmin, selectedYear, currentDate, availableYears });
     if (action) navigationRef.dispatch(action);
   }, [navigationRef, store, isAdmin, selectedYear]);
 

@@ -4,8 +4,15 @@ import type { Translate } from '../types';
 // One alert at a time: a second back or tab press while it shows asks nothing more.
 let isAlertOpen = false;
 
-/** Asks before unsaved edits are left; `onProceed` runs when the user leaves anyway. */
-export function showUnsavedChangesAlert(t: Translate, onProceed: () => void): void {
+/**
+ * Asks before unsaved edits are left; `onProceed` runs when the user leaves anyway, `onStay` when
+ * the user keeps them.
+ */
+export function showUnsavedChangesAlert(
+  t: Translate,
+  onProceed: () => void,
+  onStay?: () => void,
+): void {
   if (isAlertOpen) return;
   isAlertOpen = true;
   showAlert(t('messages.unsavedChangesTitle'), t('messages.unsavedChangesMessage'), [
@@ -14,6 +21,7 @@ export function showUnsavedChangesAlert(t: Translate, onProceed: () => void): vo
       style: 'cancel',
       onPress: () => {
         isAlertOpen = false;
+        onStay?.();
       },
     },
     {

@@ -1,14 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useLayoutEffect } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, ProgressBar } from '../../components';
 import { colors } from '../../constants';
+import { yearOfDay } from '../../navigation/linking';
 import type { HomeStackParamList } from '../../navigation/types';
 import { CompletedTaskModal } from './CompletedTaskModal';
 import { dayHeaderTitle, dayView } from './dayOverview';
+import { DayYearContext } from './dayYear';
 import { TasksList } from './TasksList';
+import { useDayArrival } from './useDayArrival';
 import { useDayOverviewScreen } from './useDayOverviewScreen';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'DayOverview'>;
@@ -17,21 +20,26 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'DayOverview'>;
 export const DayOverviewScreen = memo(function DayOverviewScreen({ route, navigation }: Props) {
   const { currentDay } = route.params;
   const { t } = useTranslation();
+  const leave = useCallback(() => navigation.popTo('PeriodOverviewMain'), [navigation]);
+  const mayShow = useDayArrival(currentDay, leave);
   const { dayTasks, total, error, refresh, userData, showModal, setShowModal } =
-    useDayOverviewScreen(currentDay);
+    useDayOverviewScreen(currentDay, mayShow);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: dayHeaderTitle(currentDay),
+      // A day held back (on its way to the calendar) names no date.
+      title: mayShow ? dayHeaderTitle(currentDay) : '',
       headerStyle: { backgroundColor: colors.ivoryPage },
       headerShadowVisible: false,
       contentStyle: { backgroundColor: colors.ivoryPage },
     });
-  }, [navigation, currentDay]);
+  }, [navigation, currentDay, mayShow]);
 
   const view = dayView(Boolean(error), dayTasks !== null, userData !== undefined);
   let content;
-  if (view === 'error') {
+  if (!mayShow) {
+    content = null;
+  } else if (view === 'error') {
     content = <EmptyState message={t('common.error')} onRetry={() => void refresh()} />;
   } else if (view === 'tasks' && dayTasks) {
     content = (
@@ -47,10 +55,12 @@ export const DayOverviewScreen = memo(function DayOverviewScreen({ route, naviga
   }
 
   return (
-    <View style={styles.page} testID="day-overview">
-      {content}
-      {showModal ? <CompletedTaskModal setShowModal={setShowModal} /> : null}
-    </View>
+    <DayYearContext.Provider value={yearOfDay(currentDay) ?? null}>
+      <View style={styles.page} testID="day-overview">
+        {content}
+        {showModal ? <CompletedTaskModal setShowModal={setShowModal} /> : null}
+      </View>
+    </DayYearContext.Provider>
   );
 });
 

@@ -11,13 +11,14 @@ type ShownTotal = { day: DayKey; total: number };
 /**
  * The day screen's state. A total counts as known only from a render that showed the day's
  * loaded data without an error, so a day whose data arrive late (after a reload, a link or a
- * retry) is never taken for one that has just been completed.
+ * retry) is never taken for one that has just been completed. Nothing counts as shown while the
+ * screen holds the day back (`mayShow`).
  */
-export function useDayOverviewScreen(currentDay: DayKey) {
+export function useDayOverviewScreen(currentDay: DayKey, mayShow = true) {
   const { dayTasks, total, error, refresh, isLoading, userData } = useDayTasks(currentDay);
   const userUid = useAppSelector((state) => state.auth.userUid);
   const [showModal, setShowModal] = useState(false);
-  const isShown = !isLoading && !error && dayTasks !== null;
+  const isShown = mayShow && !isLoading && !error && dayTasks !== null;
 
   const previous = useRef<ShownTotal | null>(null);
   useEffect(() => {

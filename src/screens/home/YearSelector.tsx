@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Menu, MenuItem } from '../../components/ui/Menu';
 import { colors } from '../../constants';
 import { haptics } from '../../platform/haptics';
-import { useUnsavedChanges } from '../../providers/UnsavedChangesProvider';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { selectAvailableYears, selectSelectedYear, setSelectedYear } from '../../store/appReducer';
+import { useAppSelector } from '../../store';
+import { selectAvailableYears, selectSelectedYear } from '../../store/appReducer';
 import { typeRole } from '../../theme/typography';
-import { showUnsavedChangesAlert } from '../../utils/unsavedChangesAlert';
+import { useYearChange } from './useYearChange';
 import { sortYearsDescending } from './yearOrder';
 
 const yearText = [typeRole.button, { letterSpacing: -0.3, color: colors.primaryText }];
@@ -33,31 +31,12 @@ function CheckMark() {
 
 /** The programme year that every home screen shows: a label, or a menu when there is a choice. */
 export function YearSelector() {
-  const dispatch = useAppDispatch();
   const availableYears = useAppSelector(selectAvailableYears);
   const selectedYear = useAppSelector(selectSelectedYear);
+  const changeYear = useYearChange();
 
-  const { t } = useTranslation();
-  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
-
-  const changeYear = (year: string) => {
-    haptics.impactLight().catch(() => undefined);
-    dispatch(setSelectedYear(year));
-  };
-
-  // Unsaved edits belong to the year on show: another year is shown only once the user agrees to
-  // drop them.
-  const handleYearChange = (year: string) => {
-    if (year === selectedYear) return;
-    if (!isUnsavedChanges) {
-      changeYear(year);
-      return;
-    }
-    showUnsavedChangesAlert(t, () => {
-      setUnsavedChanges(false);
-      changeYear(year);
-    });
-  };
+  const handleYearChange = (year: string) =>
+    changeYear(year, { onChange: () => haptics.impactLight().catch(() => undefined) });
 
   if (availableYears.length === 1) {
     return (

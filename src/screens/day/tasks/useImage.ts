@@ -2,20 +2,19 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { v4 as uuidv4 } from 'uuid';
 
-import { useAppSelector } from '../../../store';
 import {
   useDeleteImageMutation,
   useLazyGetImageUrlQuery,
   useSaveImageMutation,
 } from '../../../store/api';
-import { selectSelectedYear } from '../../../store/appReducer';
 import type { TaskImage } from '../../../types';
+import { useDayYear } from '../dayYear';
 import { showErrorAlert } from './taskFeedback';
 
 /** The picture of a photo task: held until the save uploads it and takes its address. */
 export function useImage() {
   const { t } = useTranslation();
-  const year = useAppSelector(selectSelectedYear);
+  const year = useDayYear();
   const [image, setImage] = useState<TaskImage | null>(null);
   const [ownLoading, setIsLoading] = useState(false);
   const [upload, uploadState] = useSaveImageMutation();

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { MAX_PLANS_AMOUNT } from '../../../constants';
 import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store';
 import { useChangePlansMutation } from '../../../store/api';
-import { selectSelectedYear } from '../../../store/appReducer';
 import type { PlanChange, PlanItem } from '../../../types';
+import { useDayYear } from '../dayYear';
 import { newPlan } from './planList';
 import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
 
@@ -22,7 +21,7 @@ type Options = {
  */
 export function usePlans({ data, context }: Options) {
   const { t } = useTranslation();
-  const year = useAppSelector(selectSelectedYear);
+  const year = useDayYear();
   const [changePlans] = useChangePlansMutation();
   const [showModal, setShowModal] = useState(false);
   const [updatedData, setUpdatedData] = useState<PlanItem | null>(null);

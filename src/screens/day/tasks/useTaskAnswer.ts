@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppSelector } from '../../../store';
 import { useRemoveTaskMutation } from '../../../store/api';
-import { selectSelectedYear } from '../../../store/appReducer';
 import type { RemoveTaskArgs } from '../../../types';
+import { useDayYear } from '../dayYear';
 import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
 import { isEmptyRecord, useLoadRule } from './taskRecords';
 
@@ -22,7 +21,7 @@ type Options<T extends object> = {
  */
 export function useTaskAnswer<T extends object>({ record, place, load }: Options<T>) {
   const { t } = useTranslation();
-  const year = useAppSelector(selectSelectedYear);
+  const year = useDayYear();
   const [removeTask, removeState] = useRemoveTaskMutation();
   const [isEditing, setIsEditing] = useState(false);
   const { category, context, day } = place;
