@@ -86,7 +86,6 @@ export class Backend implements ServedBackend {
   readonly events: EventLog;
   readonly admin: AdminActions;
   private server: http.Server | null = null;
-  private readonly inTransaction: (work: () => unknown) => unknown;
 
   constructor(settings: Partial<BackendSettings> = {}) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
@@ -97,11 +96,10 @@ export class Backend implements ServedBackend {
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
     this.events = new EventLog(this.db, this.settings);
     this.admin = new AdminActions(this);
-    this.inTransaction = this.db.transaction((work: () => unknown) => work());
   }
 
   transaction<T>(work: () => T): T {
-    return this.inTransaction(work) as T;
+    return this.tree.transaction(work);
   }
 
   /**

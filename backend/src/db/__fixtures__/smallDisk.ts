@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export type SmallDisk = {
+  /** The mounted folder, empty at first. */
+  dir: string;
+  /** Fills the disk to the byte, leaving `room` bytes (whole pages) free. */
+  fill(room?: number): void;
+  /** Frees what `fill` took. */
+  free(): void;
+  unmount(): void;
+};
+
+/** A tmpfs of `bytes` (needs root): a disk that tests can fill to the byte. */
+export function mountSmallDisk(bytes: number): SmallDisk {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-disk-'));
+  execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${bytes},mode=0700`, 'tmpfs', dir]);
+  const filler = path.join(dir, 'filler');
+  return {
+    dir,
+    fill(room = 0) {
+      const { bavail, bsize } = fs.statfsSync(dir);
+      const size = bavail * bsize - room;
+      if (size > 0) execFileSync('fallocate', ['-l', String(size), filler]);
+    },
+    free() {
+      fs.rmSync(filler, { force: true });
+    },
+    unmount() {
+      execFileSync('umount', [dir]);
+      fs.rmdirSync(dir);
+    },
+  };
+}
