@@ -93,7 +93,8 @@ function migrate(db: Sqlite): void {
   }
   db.exec(`CREATE INDEX IF NOT EXISTS sessions_signed_in ON sessions(signed_in_at);
     CREATE INDEX IF NOT EXISTS sessions_last_used ON sessions(last_used_at);
-    CREATE INDEX IF NOT EXISTS events_at ON events(at);`);
+    CREATE INDEX IF NOT EXISTS events_at ON events(at);
+    CREATE INDEX IF NOT EXISTS files_owner ON files(owner);`);
 }
 
 /**

@@ -29,7 +29,8 @@ export function mountSmallDisk(bytes: number): SmallDisk {
       fs.rmSync(filler, { force: true });
     },
     unmount() {
-      execFileSync('umount', [dir]);
+      // Lazily: a served file may close a moment after its answer has ended.
+      execFileSync('umount', ['--lazy', dir]);
       fs.rmdirSync(dir);
     },
   };
