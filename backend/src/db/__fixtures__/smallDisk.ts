@@ -13,10 +13,26 @@ export type SmallDisk = {
   unmount(): void;
 };
 
-/** A tmpfs of `bytes` (needs root): a disk that tests can fill to the byte. */
+const asRoot = (command: string, args: string[]) =>
+  process.getuid?.() === 0
+    ? execFileSync(command, args)
+    : execFileSync('sudo', ['-n', command, ...args], { stdio: 'ignore' });
+
+/** Whether this process may mount a disk of its own: as root, or with sudo without a password. */
+export function canMountSmallDisk(): boolean {
+  try {
+    asRoot('true', []);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A tmpfs of `bytes` (see `canMountSmallDisk`): a disk that tests can fill to the byte. */
 export function mountSmallDisk(bytes: number): SmallDisk {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-disk-'));
-  execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${bytes},mode=0700`, 'tmpfs', dir]);
+  const uid = process.getuid?.() ?? 0;
+  asRoot('mount', ['-t', 'tmpfs', '-o', `size=${bytes},mode=0700,uid=${uid}`, 'tmpfs', dir]);
   const filler = path.join(dir, 'filler');
   return {
     dir,
@@ -30,7 +46,7 @@ export function mountSmallDisk(bytes: number): SmallDisk {
     },
     unmount() {
       // Lazily: a served file may close a moment after its answer has ended.
-      execFileSync('umount', ['--lazy', dir]);
+      asRoot('umount', ['--lazy', dir]);
       fs.rmdirSync(dir);
     },
   };
