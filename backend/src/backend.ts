@@ -13,6 +13,9 @@ import type { OperatorActions, ServedBackend } from './http/servedBackend';
 import { checkPayload, PushChannel, type PushPayload, type PushTarget } from './messaging/push';
 import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
 
+/** Time beyond a request's time-out before its temporary file counts as abandoned. */
+const ABANDONED_MARGIN_MS = 60_000;
+
 /** Operator actions: the admin CLI, the test helpers and the test-only admin API use these. */
 export class AdminActions implements OperatorActions {
   constructor(private readonly backend: Backend) {}
@@ -86,22 +89,20 @@ export class Backend implements ServedBackend {
   readonly events: EventLog;
   readonly admin: AdminActions;
   private server: http.Server | null = null;
-  private readonly inTransaction: (work: () => unknown) => unknown;
 
   constructor(settings: Partial<BackendSettings> = {}) {
     this.settings = { ...DEFAULT_SETTINGS, ...settings };
     this.db = openDatabase(this.settings.dataDir);
     this.tree = new Tree(this.db);
     this.accounts = new Accounts(this.db, this.settings);
-    this.files = new FileStore(this.db, this.settings.dataDir);
+    this.files = new FileStore(this.db, this.settings.dataDir, this.settings.photoQuota);
     this.push = new PushChannel(this.db, this.settings.pushPollMs, this.settings.pushScanMs);
     this.events = new EventLog(this.db, this.settings);
     this.admin = new AdminActions(this);
-    this.inTransaction = this.db.transaction((work: () => unknown) => work());
   }
 
   transaction<T>(work: () => T): T {
-    return this.inTransaction(work) as T;
+    return this.tree.transaction(work);
   }
 
   /**
@@ -123,21 +124,23 @@ export class Backend implements ServedBackend {
 
   /**
    * Starts serving; gives the address it listens on ("http://127.0.0.1:9100"). Uploads that a
-   * crash left unfinished are cleared away first.
+   * crash left unfinished are cleared away first; those of other live servers stay.
    */
   listen(): Promise<string> {
-    this.files.removeAbandonedUploads();
-    const handler = createRequestHandler(this);
     const { requestTimeoutMs, headersTimeoutMs } = this.settings;
+    // How often the time-outs are checked; Node's default of 30 s would stretch them.
+    const checkingInterval = Math.max(
+      50,
+      Math.min(5000, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)),
+    );
+    // No request, of this server or of another on the same folder, lasts longer than this.
+    this.files.removeAbandonedUploads(requestTimeoutMs + checkingInterval + ABANDONED_MARGIN_MS);
+    const handler = createRequestHandler(this);
     const server = http.createServer(
       {
         requestTimeout: requestTimeoutMs,
         headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
-        // How often those two are checked; Node's default of 30 s would stretch them.
-        connectionsCheckingInterval: Math.max(
-          50,
-          Math.min(5000, Math.floor(Math.min(headersTimeoutMs, requestTimeoutMs) / 4)),
-        ),
+        connectionsCheckingInterval: checkingInterval,
       },
       (req, res) => {
         handler(req, res).catch(() => res.destroy());

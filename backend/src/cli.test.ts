@@ -13,15 +13,17 @@ const root = path.resolve(__dirname, '../..');
 let dataDir: string;
 let server: TestBackend;
 
-const cli = (...args: string[]) =>
+const cliOn = (folder: string, ...args: string[]) =>
   run(
     process.execPath,
     [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'backend/src/cli.ts', ...args],
     {
       cwd: root,
-      env: { ...process.env, LOCAL_BACKEND_DATA: dataDir },
+      env: { ...process.env, LOCAL_BACKEND_DATA: folder },
     },
   );
+
+const cli = (...args: string[]) => cliOn(dataDir, ...args);
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-cli-'));
@@ -134,5 +136,58 @@ describe('the admin CLI, beside a running backend on the same data folder', () =
     const listed = JSON.parse((await cli('events', '--json')).stdout) as { userId: string }[];
     expect(listed.at(-1)?.userId).toBe(forged);
     expect((await cli('events')).stdout).toContain('x\\u{1b}]0;owned\\u{7}');
+  }, 30_000);
+});
+
+describe('the admin CLI on a folder of its own', () => {
+  let parent: string;
+  let folder: string;
+
+  beforeEach(() => {
+    parent = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-cli-own-'));
+    folder = path.join(parent, 'data');
+  });
+
+  afterEach(() => fs.rmSync(parent, { recursive: true, force: true }));
+
+  it.each(['--help', '-h', 'help', 'outbox --help'])(
+    'prints the commands for "%s", exits 0 and makes no data folder',
+    async (args) => {
+      const { stdout, stderr } = await cliOn(folder, ...args.split(' '));
+      expect(stdout).toContain('Usage: npm run backend -- <command>');
+      expect(stdout).toContain('grant-admin <email>');
+      expect(stderr).toBe('');
+      expect(fs.existsSync(folder)).toBe(false);
+    },
+    30_000,
+  );
+
+  it.each([
+    [['--help-me'], 'Unknown option'],
+    [['bogus'], 'Unknown command "bogus"'],
+    [['grant-admin'], 'grant-admin needs an e-mail address'],
+    [['send', '--title', 'x'], 'send needs exactly one of --topic and --token'],
+    [['events', '--limit', '0'], '--limit takes a whole number'],
+  ])(
+    'refuses %j with exit code 1 and makes no data folder',
+    async (args, message) => {
+      await expect(cliOn(folder, ...args)).rejects.toMatchObject({
+        code: 1,
+        stderr: expect.stringContaining(message),
+      });
+      expect(fs.existsSync(folder)).toBe(false);
+    },
+    30_000,
+  );
+
+  it('leaves the mode of an existing shared folder as it is, and says that others may open it', async () => {
+    fs.mkdirSync(folder);
+    fs.chmodSync(folder, 0o1777);
+    const { stdout, stderr } = await cliOn(folder, 'outbox');
+    expect(stdout).toContain('The outbox is empty.');
+    expect(stderr).toContain('other accounts may open the data folder');
+    expect(fs.statSync(folder).mode & 0o7777).toBe(0o1777);
+    expect(fs.statSync(path.join(folder, 'files')).mode & 0o777).toBe(0o700);
+    expect(fs.statSync(path.join(folder, 'glimmerly.sqlite')).mode & 0o777).toBe(0o600);
   }, 30_000);
 });

@@ -7,6 +7,7 @@ import { settingsFromEnv } from './settings';
 
 const USAGE = `Usage: npm run backend -- <command>
 
+  help, --help, -h              print these commands
   serve                         start the backend (LOCAL_BACKEND_PORT, LOCAL_BACKEND_DATA,
                                 LOCAL_BACKEND_HOST, WEB_DIST); --seed-demo loads the demo first
   seed-demo                     load the demo programme of every programme year
@@ -20,7 +21,7 @@ const USAGE = `Usage: npm run backend -- <command>
 `;
 
 const OPTIONS = {
-  help: { type: 'boolean' },
+  help: { type: 'boolean', short: 'h' },
   json: { type: 'boolean' },
   'seed-demo': { type: 'boolean' },
   topic: { type: 'string' },
@@ -92,74 +93,88 @@ async function serve(backend: Backend, flags: Flags): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-async function main(args: string[]): Promise<void> {
-  const [command, ...rest] = args;
-  const flags = parseFlags(rest);
-  if (!command || command === 'help' || flags.values.help) {
-    console.log(USAGE);
-    return;
+type Command = (backend: Backend) => void;
+
+function printEvents(backend: Backend, flags: Flags, count: number | undefined): void {
+  const { source, name, kind } = flags.values;
+  const list = backend.admin.listEvents({ source, name, kind, limit: count });
+  if (flags.values.json) console.log(printableJson(list));
+  else if (list.length === 0) console.log('No events recorded.');
+  else {
+    for (const event of list) {
+      const params = event.params ? ` ${JSON.stringify(event.params)}` : '';
+      const user = event.userId ? ` user=${event.userId}` : '';
+      console.log(
+        printable(`${event.at} ${event.source} ${event.kind} ${event.name ?? ''}${params}${user}`),
+      );
+    }
   }
-  const backend = new Backend(settingsFromEnv());
-  if (command === 'serve') return serve(backend, flags);
-  try {
-    const [email] = flags.positionals;
-    switch (command) {
-      case 'seed-demo':
+}
+
+function printOutbox(backend: Backend, flags: Flags): void {
+  const messages = backend.admin.outbox();
+  if (flags.values.json) console.log(printableJson(messages));
+  else if (messages.length === 0) console.log('The outbox is empty.');
+  else
+    for (const m of messages) {
+      console.log(printable(`${m.createdAt} to ${m.to}: ${m.subject}`));
+      console.log(printable(`  ${m.link}`));
+    }
+}
+
+/** The command that `command` and its arguments name; refuses a wrong one before it opens anything. */
+function parseCommand(command: string, operands: string[], flags: Flags): Command {
+  const [email] = operands;
+  switch (command) {
+    case 'seed-demo':
+      return (backend) => {
         backend.admin.seedDemo();
         console.log(`Demo programme loaded for ${YEARS.join(', ')}.`);
-        break;
-      case 'grant-admin':
-        if (!email) throw new Error('grant-admin needs an e-mail address');
+      };
+    case 'grant-admin':
+      if (!email) throw new Error('grant-admin needs an e-mail address');
+      return (backend) =>
         console.log(`${email} (${backend.admin.grantAdmin(email)}) is now an administrator.`);
-        break;
-      case 'revoke-admin':
-        if (!email) throw new Error('revoke-admin needs an e-mail address');
+    case 'revoke-admin':
+      if (!email) throw new Error('revoke-admin needs an e-mail address');
+      return (backend) =>
         console.log(
           `${email} (${backend.admin.revokeAdmin(email)}) is no longer an administrator.`,
         );
-        break;
-      case 'send': {
-        const { target, payload } = pushArguments(flags);
+    case 'send': {
+      const { target, payload } = pushArguments(flags);
+      return (backend) => {
         const result = backend.admin.sendPush(target, payload);
         console.log(`Message ${result.messageId} queued for ${result.recipients} device(s).`);
-        break;
-      }
-      case 'events': {
-        const { source, name, kind, limit } = flags.values;
-        const count = limit === undefined ? undefined : Number(limit);
-        if (count !== undefined && !(Number.isInteger(count) && count > 0)) {
-          throw new Error(`--limit takes a whole number above 0, not "${limit}"`);
-        }
-        const list = backend.admin.listEvents({ source, name, kind, limit: count });
-        if (flags.values.json) console.log(printableJson(list));
-        else if (list.length === 0) console.log('No events recorded.');
-        else {
-          for (const event of list) {
-            const params = event.params ? ` ${JSON.stringify(event.params)}` : '';
-            const user = event.userId ? ` user=${event.userId}` : '';
-            console.log(
-              printable(
-                `${event.at} ${event.source} ${event.kind} ${event.name ?? ''}${params}${user}`,
-              ),
-            );
-          }
-        }
-        break;
-      }
-      case 'outbox': {
-        const messages = backend.admin.outbox();
-        if (flags.values.json) console.log(printableJson(messages));
-        else if (messages.length === 0) console.log('The outbox is empty.');
-        else
-          for (const m of messages) {
-            console.log(printable(`${m.createdAt} to ${m.to}: ${m.subject}`));
-            console.log(printable(`  ${m.link}`));
-          }
-        break;
-      }
-      default:
-        throw new Error(`Unknown command "${command}".\n\n${USAGE}`);
+      };
     }
+    case 'events': {
+      const { limit } = flags.values;
+      const count = limit === undefined ? undefined : Number(limit);
+      if (count !== undefined && !(Number.isInteger(count) && count > 0)) {
+        throw new Error(`--limit takes a whole number above 0, not "${limit}"`);
+      }
+      return (backend) => printEvents(backend, flags, count);
+    }
+    case 'outbox':
+      return (backend) => printOutbox(backend, flags);
+    default:
+      throw new Error(`Unknown command "${command}".\n\n${USAGE}`);
+  }
+}
+
+async function main(args: string[]): Promise<void> {
+  const flags = parseFlags(args);
+  const [command, ...operands] = flags.positionals;
+  if (command === undefined || command === 'help' || flags.values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const run = command === 'serve' ? null : parseCommand(command, operands, flags);
+  const backend = new Backend(settingsFromEnv());
+  if (!run) return serve(backend, flags);
+  try {
+    run(backend);
   } finally {
     await backend.close();
   }

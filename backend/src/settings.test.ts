@@ -31,6 +31,15 @@ describe('settings from the environment', () => {
     expect(settingsFromEnv({}).eventOrigins).toEqual([]);
   });
 
+  it('takes the photo quota', () => {
+    const settings = settingsFromEnv({
+      LOCAL_BACKEND_PHOTO_QUOTA_FILES: '10',
+      LOCAL_BACKEND_PHOTO_QUOTA_BYTES: '1048576',
+    });
+    expect(settings.photoQuota).toEqual({ files: 10, bytes: 1_048_576 });
+    expect(settingsFromEnv({}).photoQuota).toEqual(DEFAULT_SETTINGS.photoQuota);
+  });
+
   it.each(['', 'abc', '-1', '80.5'])('keeps the default port for %j', (port) => {
     expect(settingsFromEnv({ LOCAL_BACKEND_PORT: port }).port).toBe(DEFAULT_SETTINGS.port);
   });

@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+import { YEARS } from '../../src/constants';
+import type { PhotoQuota } from './files/store';
+
 /** A token bucket: `burst` requests at once, refilled at `perSecond`. */
 export type BucketSettings = { burst: number; perSecond: number };
 
@@ -17,6 +20,8 @@ export type BackendSettings = {
   publicUrl: string | null;
   maxJsonBytes: number;
   maxFileBytes: number;
+  /** What one user's photos may hold together, in files and bytes (413 past either). */
+  photoQuota: PhotoQuota;
   /** A request's headers and body must have arrived within these, else it gets a 408. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -55,6 +60,17 @@ export type BackendSettings = {
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MIB = 1024 * 1024;
+
+/** The photos the app stores in a programme year: 13 month photos and 31 mood photos. */
+const PHOTOS_PER_YEAR = 13 + 31;
+/** The largest file the app's resizing makes (1,600 px JPEG at 0.8), with room to spare. */
+const LARGEST_PHOTO_BYTES = 1.5 * MIB;
+/**
+ * Twice the most the app stores in every programme year (132 photos, 198 MiB): a replaced photo
+ * is uploaded as a new file before the old one is removed, and a failed removal leaves one behind.
+ */
+const PHOTOS_PER_USER = 2 * PHOTOS_PER_YEAR * YEARS.length;
 
 export const DEFAULT_SETTINGS: BackendSettings = {
   dataDir: '.data',
@@ -63,7 +79,8 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   webDist: null,
   publicUrl: null,
   maxJsonBytes: 1024 * 1024,
-  maxFileBytes: 10 * 1024 * 1024,
+  maxFileBytes: 10 * MIB,
+  photoQuota: { files: PHOTOS_PER_USER, bytes: PHOTOS_PER_USER * LARGEST_PHOTO_BYTES },
   headersTimeoutMs: 20_000,
   requestTimeoutMs: 120_000,
   recentLoginMs: 5 * 60 * 1000,
@@ -105,6 +122,10 @@ export function settingsFromEnv(
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || null,
     maxJsonBytes: intFromEnv(env.LOCAL_BACKEND_MAX_JSON_BYTES, DEFAULT_SETTINGS.maxJsonBytes),
     maxFileBytes: intFromEnv(env.LOCAL_BACKEND_MAX_FILE_BYTES, DEFAULT_SETTINGS.maxFileBytes),
+    photoQuota: {
+      files: intFromEnv(env.LOCAL_BACKEND_PHOTO_QUOTA_FILES, DEFAULT_SETTINGS.photoQuota.files),
+      bytes: intFromEnv(env.LOCAL_BACKEND_PHOTO_QUOTA_BYTES, DEFAULT_SETTINGS.photoQuota.bytes),
+    },
     recentLoginMs: intFromEnv(env.LOCAL_BACKEND_RECENT_LOGIN_MS, DEFAULT_SETTINGS.recentLoginMs),
     eventLogMaxRows: intFromEnv(env.LOCAL_BACKEND_EVENT_MAX_ROWS, DEFAULT_SETTINGS.eventLogMaxRows),
     eventLogMaxAgeMs: intFromEnv(

@@ -135,6 +135,9 @@ export const en = {
       requiresRecentLogin:
         'For security reasons, please log out, log in again and repeat this action.',
     },
+    storage: {
+      quotaExceeded: 'There is no more room for your photos. Delete a few and try again.',
+    },
   },
   screens: {
     intro: {

@@ -1,9 +1,16 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
+import { i18n } from '../i18n';
 import type { ApiError } from '../types';
+import { getDataErrorKey } from '../utils';
 
-/** Turns any failure into the layers' one error value: its message, else "Unknown error". */
+/**
+ * Turns any failure into the layers' one error value: the text of its code in the user's
+ * language when the app has one, else its message, else "Unknown error".
+ */
 export function toApiError(failure: unknown): ApiError {
+  const key = getDataErrorKey(failure);
+  if (key) return { status: 'CUSTOM_ERROR', data: i18n.t(key) };
   const message =
     typeof failure === 'object' && failure !== null && 'message' in failure
       ? failure.message

@@ -4,6 +4,7 @@ import type { Translate } from '../types';
 import {
   calculateTotalProgress,
   getAuthErrorCode,
+  getDataErrorKey,
   getPluralForm,
   getProgressBackgroundColor,
   getProgressColorByValue,
@@ -158,5 +159,29 @@ describe('resolveAuthErrorMessage', () => {
 
   it('gives the generic text for a failure without any text', () => {
     expect(resolveAuthErrorMessage(undefined, t)).toBe(generic);
+  });
+});
+
+describe('getDataErrorKey', () => {
+  it.each([
+    // The local backend's answer and the hosted file store's error carry the same code.
+    [
+      { message: 'Photo quota exceeded', code: 'storage/quota-exceeded' },
+      'errors.storage.quotaExceeded',
+    ],
+    [{ message: 'Photo quota exceeded' }, undefined],
+    [{ code: 'storage/unauthorized' }, undefined],
+    [{ code: 7 }, undefined],
+    ['storage/quota-exceeded', undefined],
+    [null, undefined],
+  ])('of %p is %p', (failure, key) => {
+    expect(getDataErrorKey(failure)).toBe(key);
+  });
+
+  it.each([
+    ['ua', 'Місце для ваших фото вичерпано. Видаліть кілька фото та спробуйте ще раз.'],
+    ['en', 'There is no more room for your photos. Delete a few and try again.'],
+  ])('names a text of both tables (%s)', (language, text) => {
+    expect(i18n.t('errors.storage.quotaExceeded', { lng: language })).toBe(text);
   });
 });

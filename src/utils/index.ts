@@ -17,6 +17,18 @@ export const AUTH_ERROR_KEYS: Readonly<Record<string, string>> = {
   'auth/requires-recent-login': 'errors.auth.requiresRecentLogin',
 };
 
+/** Error codes of the file store and database to the text keys that explain them. */
+export const DATA_ERROR_KEYS: Readonly<Record<string, string>> = {
+  'storage/quota-exceeded': 'errors.storage.quotaExceeded',
+};
+
+/** The text key that explains the failure's code, when the app has one. */
+export function getDataErrorKey(failure: unknown): string | undefined {
+  const code =
+    typeof failure === 'object' && failure !== null && 'code' in failure ? failure.code : undefined;
+  return typeof code === 'string' ? DATA_ERROR_KEYS[code] : undefined;
+}
+
 /** The day's total: the sum of its grades; 0 without a record. */
 export function calculateTotalProgress(progress?: DayProgress | null): number {
   if (!progress) return 0;

@@ -16,23 +16,31 @@ afterEach(() => fs.rmSync(path.dirname(dir), { recursive: true, force: true }));
 const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 
 describe('the data folder', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
-    ['a new folder', () => undefined],
+    ['a new folder', () => undefined, 0o700],
+    ['an existing shared folder', () => fs.mkdirSync(dir, { mode: 0o1777 }), 0o1777],
     [
-      'a folder left readable by everyone',
+      'a folder whose files an older version left readable by everyone',
       () => {
         fs.mkdirSync(path.join(dir, 'files'), { recursive: true, mode: 0o755 });
         fs.chmodSync(dir, 0o755);
         fs.writeFileSync(path.join(dir, 'glimmerly.sqlite'), '');
         fs.chmodSync(path.join(dir, 'glimmerly.sqlite'), 0o644);
       },
+      0o755,
     ],
-  ])('is readable by its owner only, for %s', (_label, prepare) => {
+  ])('keeps the database and files/ to their owner, for %s', (_label, prepare, folderMode) => {
     prepare();
+    // The sticky bit and others' rights, as they would stand on a shared folder.
+    if (folderMode !== 0o700) fs.chmodSync(dir, folderMode);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const db = openDatabase(dir);
     try {
       db.prepare("INSERT INTO nodes (key, value) VALUES ('a', '1')").run();
-      expect(modeOf(dir)).toBe(0o700);
+      expect(fs.statSync(dir).mode & 0o7777).toBe(folderMode);
+      expect(warn).toHaveBeenCalledTimes(folderMode === 0o700 ? 0 : 1);
       expect(modeOf(path.join(dir, 'files'))).toBe(0o700);
       const files = fs.readdirSync(dir).filter((name) => name.startsWith('glimmerly.sqlite'));
       expect(files.sort()).toEqual([

@@ -93,17 +93,27 @@ function migrate(db: Sqlite): void {
   }
   db.exec(`CREATE INDEX IF NOT EXISTS sessions_signed_in ON sessions(signed_in_at);
     CREATE INDEX IF NOT EXISTS sessions_last_used ON sessions(last_used_at);
-    CREATE INDEX IF NOT EXISTS events_at ON events(at);`);
+    CREATE INDEX IF NOT EXISTS events_at ON events(at);
+    CREATE INDEX IF NOT EXISTS files_owner ON files(owner);`);
 }
 
 /**
- * The data folder and its database hold password hashes, tokens and every answer: only the
- * backend's own account may open them. A folder or file left readable by an older version is
- * tightened too.
+ * The database and `files/` hold password hashes, tokens and every answer: only the backend's
+ * own account may open them, and a file or `files/` left readable by an older version is
+ * tightened. The data folder is made private when the backend makes it; an existing one keeps
+ * its mode (it may be shared with others), with a warning when other accounts may open it.
  */
 function keepPrivate(dataDir: string): void {
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  fs.chmodSync(dataDir, 0o700);
+  if (fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 }) !== undefined) {
+    fs.chmodSync(dataDir, 0o700);
+  } else {
+    const mode = fs.statSync(dataDir).mode & 0o7777;
+    if (mode & 0o077) {
+      console.warn(
+        `Warning: other accounts may open the data folder ${dataDir} (mode ${mode.toString(8)}); its database and files stay private.`,
+      );
+    }
+  }
   fs.mkdirSync(path.join(dataDir, 'files'), { recursive: true, mode: 0o700 });
   fs.chmodSync(path.join(dataDir, 'files'), 0o700);
   // SQLite gives its -wal and -shm files the mode of the database file.

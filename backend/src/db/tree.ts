@@ -206,9 +206,12 @@ export class Tree {
   private readonly writeLeaves;
   /** Sizes of recently written owned nodes; one not known here is measured when next written. */
   private readonly knownSizes = new Map<string, Size>();
+  /** Sizes written inside the open `transaction`, remembered once it has committed. */
+  private uncommittedSizes: [string, Size][] | null = null;
+  private readonly inTransaction: (work: () => unknown) => unknown;
   private dataVersion = 0;
 
-  constructor(db: Sqlite) {
+  constructor(private readonly db: Sqlite) {
     // Each deleted row gives back what it cost, for the owned node's size.
     const cost = 'octet_length(key) + octet_length(value)';
     this.selectOne = db.prepare('SELECT value FROM nodes WHERE key = ?').pluck();
@@ -260,9 +263,36 @@ export class Tree {
     });
     this.writeLeaves = (writes: { segments: string[]; leaves: Leaf[] }[]) => {
       this.checkOtherWriters();
-      // Known sizes change only once the transaction has committed.
-      for (const [node, size] of write(writes)) this.rememberSize(node, size);
+      const sizes = write(writes);
+      // Known sizes change only once the transaction has committed. Inside a caller's
+      // transaction they are forgotten now and remembered when `transaction` commits it.
+      for (const [node, size] of sizes) {
+        if (!db.inTransaction) this.rememberSize(node, size);
+        else {
+          this.knownSizes.delete(node);
+          this.uncommittedSizes?.push([node, size]);
+        }
+      }
     };
+    this.inTransaction = db.transaction((work: () => unknown) => work());
+  }
+
+  /**
+   * Runs `work` in one transaction with the tree's writes in it; the sizes those writes give
+   * their owned nodes are remembered only once it has committed, and forgotten when it fails.
+   */
+  transaction<T>(work: () => T): T {
+    if (this.db.inTransaction) return this.inTransaction(work) as T;
+    const sizes: [string, Size][] = [];
+    this.uncommittedSizes = sizes;
+    let result: T;
+    try {
+      result = this.inTransaction(work) as T;
+    } finally {
+      this.uncommittedSizes = null;
+    }
+    for (const [node, size] of sizes) this.rememberSize(node, size);
+    return result;
   }
 
   /** The value at `segments`, or null when nothing is stored there. */

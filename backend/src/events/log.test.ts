@@ -87,6 +87,13 @@ describe('the event log', () => {
       'a property name with a bell',
       { source: 'analytics', kind: 'userProperty', name: '\u001b]0;title\u0007' },
     ],
+    ...['userProperty', 'collection', 'userId', 'settings', 'initialize'].map(
+      (kind): [string, object] => [
+        `a name longer than 40 characters of the kind ${kind}`,
+        { source: 'analytics', kind, name: 'n'.repeat(41), params: { enabled: true } },
+      ],
+    ),
+    ['a name that is no text', { source: 'analytics', kind: 'userProperty', name: 7 }],
   ])('refuses %s and records nothing', async (_label, body) => {
     const before = server.admin.listEvents().length;
     expect((await post(body)).status).toBe(400);
@@ -99,6 +106,8 @@ describe('the event log', () => {
     );
     const largest = { source: 'analytics', name: 'n'.repeat(40), params, userId: 'u'.repeat(128) };
     expect((await post(largest)).status).toBe(200);
+    const property = { source: 'analytics', kind: 'userProperty', name: 'n'.repeat(40) };
+    expect((await post(property)).status).toBe(200);
     const before = server.admin.listEvents().length;
     const padded = { ...largest, padding: ' '.repeat(30_000) };
     expect((await post(padded)).status).toBe(413);

@@ -110,9 +110,12 @@ export class EventLog {
     if (!EVENT_KINDS.includes(kind as EventKind)) {
       throw badRequest(`Event kind must be one of ${EVENT_KINDS.join(', ')}`);
     }
-    const name = optionalText(body.name, 'Event name', MAX_TEXT);
-    if (kind === 'event' && (name === null || !NAME.test(name))) {
-      throw badRequest('An event needs a name of letters, digits, "_", " " or "-"');
+    // An event's name and a user property's: the same rule for every kind.
+    const name = body.name ?? null;
+    if (name === null ? kind === 'event' : typeof name !== 'string' || !NAME.test(name)) {
+      throw badRequest(
+        'An event needs a name of at most 40 letters, digits, "_", " " or "-"; so does a user property',
+      );
     }
     const params = checkParams(body.params);
     const userId = optionalText(body.userId, 'User id', MAX_USER_ID);
@@ -135,7 +138,7 @@ export class EventLog {
       at: new Date(at).toISOString(),
       source: source as EventSource,
       kind: kind as EventKind,
-      name,
+      name: name as string | null,
       params,
       userId,
       sessionUid,

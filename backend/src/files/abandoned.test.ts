@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { serveInChild, startTestBackend, until } from '../testing';
+import { openRequest, serveInChild, startTestBackend, until } from '../testing';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -60,4 +60,79 @@ describe('uploads cut off by a crash', () => {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   }, 30_000);
+});
+
+describe('a second server on the same data folder', () => {
+  it('keeps the live upload of the first', async () => {
+    const first = await startTestBackend();
+    const folder = path.join(first.dataDir, 'files');
+    const temporary = () => fs.readdirSync(folder).filter((name) => name.endsWith('.tmp'));
+    try {
+      const api = new ApiClient(first.url);
+      const { uid, token } = await api.signUp('live-upload@example.com');
+      const route = `/api/files/images/2026/${uid}/live`;
+      const upload = openRequest(first.url, 'POST', route, {
+        Authorization: `Bearer ${token}`,
+        'Content-Length': PNG.length,
+      });
+      upload.req.write(PNG.subarray(0, PNG.length >> 1));
+      await until(() => temporary().length === 1);
+
+      const second = await startTestBackend({ dataDir: first.dataDir });
+      await second.close();
+      expect(temporary()).toHaveLength(1);
+      upload.req.end(PNG.subarray(PNG.length >> 1));
+      expect((await upload.answer).status).toBe(200);
+      const address = await api.request<{ path: string }>(
+        'GET',
+        `/api/file-urls/images/2026/${uid}/live`,
+        {
+          token,
+        },
+      );
+      const stored = await fetch(`${first.url}${address.body.path}`);
+      expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+    } finally {
+      await first.close();
+    }
+  });
+
+  // A process id beyond any system's limit: no process of this namespace has it.
+  const ENDED_PID = 99_999_999;
+  const HOUR_MS = 60 * 60 * 1000;
+
+  it.each([
+    ['a writer in another process-id namespace, written just now', 'fedcba9876543210', 0, true],
+    [
+      'a writer in another process-id namespace, untouched for an hour',
+      'fedcba9876543210',
+      HOUR_MS,
+      false,
+    ],
+    ['an earlier version, written just now', null, 0, true],
+    ['an earlier version, untouched for an hour', null, HOUR_MS, false],
+  ])('judges a temporary file of %s by its last change', async (_label, writer, age, kept) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-temporary-'));
+    try {
+      const folder = path.join(dataDir, 'files');
+      fs.mkdirSync(folder);
+      const name = [
+        '0'.repeat(64),
+        ...(writer ? [writer] : []),
+        ENDED_PID,
+        '0123456789ab',
+        'tmp',
+      ].join('.');
+      const file = path.join(folder, name);
+      fs.writeFileSync(file, PNG);
+      const changed = new Date(Date.now() - age);
+      fs.utimesSync(file, changed, changed);
+
+      const server = await startTestBackend({ dataDir });
+      await server.close();
+      expect(fs.existsSync(file)).toBe(kept);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,23 +1,44 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
 import { randomToken, sha256 } from '../auth/secrets';
 import type { Sqlite } from '../db/open';
 import { eachChunk } from '../http/body';
-import { badRequest, insufficientStorage, isStorageFull, notFound, tooLarge } from '../http/errors';
+import {
+  badRequest,
+  HttpError,
+  insufficientStorage,
+  isStorageFull,
+  notFound,
+  tooLarge,
+} from '../http/errors';
 
 // Enough of a file's start to tell each image type apart.
 const SNIFF_BYTES = 12;
 
-// Temporary files name the process writing them: "{hash}.{pid}.{random}.tmp".
+// Temporary files name their writer: "{hash}.{writer}.{pid}.{random}.tmp", where the writer
+// tells the host and process-id namespace apart, so that a process id is judged only within
+// the namespace that gave it.
 const TEMPORARY = /\.tmp$/;
-const TEMPORARY_WRITER = /^[0-9a-f]{64}\.(\d+)\.[0-9a-f]+\.tmp$/;
+const TEMPORARY_WRITER = /^[0-9a-f]{64}\.([0-9a-f]{16})\.(\d+)\.[0-9a-f]+\.tmp$/;
 
-/** Whether another process with this id is running (one of another user counts). */
-function isOtherLiveProcess(pid: number): boolean {
-  if (pid === process.pid) return false;
+function processNamespace(): string {
+  try {
+    return fs.readlinkSync('/proc/self/ns/pid');
+  } catch {
+    // Without /proc the host alone tells writers apart.
+    return '';
+  }
+}
+
+const WRITER = sha256(`${os.hostname()}\n${processNamespace()}`).slice(0, 16);
+
+/** Whether the process with this id (one of another user counts, and so does this one) runs. */
+function isLiveProcess(pid: number): boolean {
+  if (pid === process.pid) return true;
   try {
     process.kill(pid, 0);
     return true;
@@ -25,6 +46,18 @@ function isOtherLiveProcess(pid: number): boolean {
     return (error as { code?: unknown }).code === 'EPERM';
   }
 }
+
+const MIB = 1024 * 1024;
+
+/** What one user's photos may hold together: how many files, and how many bytes. */
+export type PhotoQuota = { files: number; bytes: number };
+
+const quotaExceeded = (quota: PhotoQuota) =>
+  new HttpError(
+    413,
+    `Photo quota exceeded: one user may store at most ${quota.files} photos and ${Math.floor(quota.bytes / MIB)} MiB`,
+    'storage/quota-exceeded',
+  );
 
 const SIGNATURES: { type: string; matches: (bytes: Buffer) => boolean }[] = [
   {
@@ -79,10 +112,12 @@ export type OpenedFile = { contentType: string; size: number; body: fs.ReadStrea
 export class FileStore {
   private readonly folder: string;
   private readonly upsert;
+  private readonly usage;
 
   constructor(
     private readonly db: Sqlite,
     dataDir: string,
+    private readonly quota: PhotoQuota,
   ) {
     this.folder = path.join(dataDir, 'files');
     fs.mkdirSync(this.folder, { recursive: true });
@@ -92,14 +127,34 @@ export class FileStore {
        ON CONFLICT(path) DO UPDATE SET owner = excluded.owner, content_type = excluded.content_type,
          size = excluded.size, download_token = excluded.download_token, updated_at = excluded.updated_at`,
     );
+    this.usage = db
+      .prepare(
+        `SELECT count(*) FILTER (WHERE path <> @key),
+           coalesce(sum(size) FILTER (WHERE path <> @key), 0),
+           coalesce(sum(size) FILTER (WHERE path = @key), -1)
+         FROM files WHERE owner = @owner`,
+      )
+      .raw();
+  }
+
+  /**
+   * How many more bytes `owner` may store at `key`: what the quota leaves beside the owner's
+   * other files, and never less than the file it replaces. Refuses a new file past the quota's
+   * number of files.
+   */
+  private roomFor(key: string, owner: string): number {
+    const [files, bytes, replaced] = this.usage.get({ key, owner }) as [number, number, number];
+    if (replaced < 0 && files >= this.quota.files) throw quotaExceeded(this.quota);
+    return Math.max(this.quota.bytes - bytes, replaced);
   }
 
   /**
    * Stores the upload `body` at `key` (a checked path) over any earlier file, with a new download
-   * token. The body streams into a temporary file once its first bytes show an image type; it
-   * reaches the disk before it takes the earlier file's place. `confirm` runs in the transaction
-   * that records the file, just before it moves into place, and may refuse by throwing. On any
-   * failure the earlier file and its record stay as they were and no temporary file is left.
+   * token, within the owner's photo quota. The body streams into a temporary file once its first
+   * bytes show an image type; it reaches the disk before it takes the earlier file's place, and
+   * does so only once its record has committed. `confirm` runs in the transaction that records
+   * the file and may refuse by throwing. On any failure the earlier file and its record stay as
+   * they were and no temporary file is left.
    */
   async save(
     key: string,
@@ -109,7 +164,8 @@ export class FileStore {
     confirm: () => void = () => {},
   ): Promise<void> {
     const target = this.diskPath(key);
-    const temporary = `${target}.${process.pid}.${crypto.randomBytes(6).toString('hex')}.tmp`;
+    const temporary = `${target}.${WRITER}.${process.pid}.${crypto.randomBytes(6).toString('hex')}.tmp`;
+    const room = this.roomFor(key, owner);
     let fd: number | null = null;
     const head: Buffer[] = [];
     let size = 0;
@@ -129,6 +185,7 @@ export class FileStore {
       await eachChunk(body, (chunk) => {
         size += chunk.length;
         if (size > maxBytes) throw tooLarge(`Request body larger than ${maxBytes} bytes`);
+        if (size > room) throw quotaExceeded(this.quota);
         if (fd !== null) {
           writeAll(fd, chunk);
         } else {
@@ -143,9 +200,11 @@ export class FileStore {
       fd = null;
       this.db.transaction(() => {
         confirm();
+        // Other uploads of the owner may have ended while this one's body arrived.
+        if (size > this.roomFor(key, owner)) throw quotaExceeded(this.quota);
         this.upsert.run(key, owner, contentType, size, randomToken(), Date.now());
-        fs.renameSync(temporary, target);
       })();
+      fs.renameSync(temporary, target);
     } catch (error) {
       if (fd !== null) fs.closeSync(fd);
       fs.rmSync(temporary, { force: true });
@@ -155,15 +214,23 @@ export class FileStore {
   }
 
   /**
-   * Removes the temporary files of uploads that no process writes any more (left by a crash).
-   * Call it before serving: the uploads of this process count as ended.
+   * Removes the temporary files of uploads that have ended without their file taking its place
+   * (left by a crash): those untouched for longer than `untouchedForMs` (more than any request
+   * may last; an upload in progress keeps writing its file), and at once those whose writer, a
+   * process of this host and process-id namespace, no longer runs.
    */
-  removeAbandonedUploads(): void {
+  removeAbandonedUploads(untouchedForMs: number): void {
+    const now = Date.now();
     for (const name of fs.readdirSync(this.folder)) {
       if (!TEMPORARY.test(name)) continue;
+      const file = path.join(this.folder, name);
       const writer = TEMPORARY_WRITER.exec(name);
-      if (writer && isOtherLiveProcess(Number(writer[1]))) continue;
-      fs.rmSync(path.join(this.folder, name), { force: true });
+      const ended = writer !== null && writer[1] === WRITER && !isLiveProcess(Number(writer[2]));
+      // Another server on the folder may have just removed it.
+      const stat = fs.statSync(file, { throwIfNoEntry: false });
+      if (stat && (ended || now - stat.mtimeMs > untouchedForMs)) {
+        fs.rmSync(file, { force: true });
+      }
     }
   }
 
