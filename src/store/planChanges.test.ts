@@ -92,6 +92,39 @@ describe('a change of the plan lists', () => {
     expect(stored(uid)).toEqual({ health: [run, read, { ...read, id: 'p-3' }] });
   });
 
+  it.each([
+    ['a tick', { type: 'update', context: 'health', id: 'p-1', update: tick }],
+    ['a move', { type: 'move', from: 'work', to: 'art', id: 'p-2', update: (plan) => plan }],
+  ] as [string, PlanChange][])(
+    'stores %s and the plan another device added within its round trip',
+    async (_name, value) => {
+      const uid = await userWithPlans();
+      const other = { id: 'p-9', text: 'Плавати', isDone: false };
+      const path = `/${year}/users/${uid}/`;
+      let raced = false;
+      // The other device writes just after this change read its node (not the whole year).
+      setLocalFetch(async (input, init) => {
+        const response = await nodeFetch(input, init);
+        const isNodeRead = String(input).includes(path) && (init?.method ?? 'GET') === 'GET';
+        if (isNodeRead && !String(input).endsWith(uid) && !raced) {
+          raced = true;
+          const list = suite.backend.admin.readPath(`/${year}/users/${uid}/plans/health`);
+          suite.backend.admin.writePath(`/${year}/users/${uid}/plans/health`, [
+            ...(list as unknown[]),
+            other,
+          ]);
+        }
+        return response;
+      });
+      await change(value).unwrap();
+      expect(raced).toBe(true);
+      const plans = stored(uid) as Record<string, PlanItem[]>;
+      expect(plans.health).toContainEqual(other);
+      if (value.type === 'update') expect(plans.health[0]).toEqual(tick(run));
+      else expect(plans.art).toEqual([read]);
+    },
+  );
+
   it('keeps quick ticks over slow reads, on screen and stored', async () => {
     const plans = ['a', 'b', 'c'].map((id) => ({ ...run, id }));
     const uid = await userWithPlans({ health: plans });

@@ -95,6 +95,10 @@ export type RequestOptions = {
   signal?: AbortSignal;
   /** Milliseconds before the request fails as unanswered; the app's setting unless given. */
   timeoutMs?: number;
+  /** More request headers (a conditional write's If-Match). */
+  headers?: Record<string, string>;
+  /** Called with the headers of a successful answer (a read's ETag). */
+  onHeaders?: (headers: Headers) => void;
 };
 
 /** A signal that aborts after `timeoutMs`, or with the caller's own signal. */
@@ -115,7 +119,7 @@ function deadline(timeoutMs: number, outer: AbortSignal | undefined) {
 
 /** One request to the backend's API; resolves with the parsed JSON answer. */
 export async function backendRequest<T>(path: string, options: RequestOptions = {}): Promise<T> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   const token = options.withSession === false ? null : sessionToken;
   if (token) headers.Authorization = `Bearer ${token}`;
   let body: string | Blob | undefined;
@@ -167,5 +171,6 @@ export async function backendRequest<T>(path: string, options: RequestOptions = 
     }
     throw new LocalBackendError(message, response.status, code);
   }
+  options.onHeaders?.(response.headers);
   return parsed as T;
 }
