@@ -133,15 +133,18 @@ const REFUSAL_TEXTS = {
   photoRemoved: 'errors.photoRemoved',
 } as const;
 
-function refused(reason: keyof typeof REFUSAL_TEXTS): StaleChangeError {
+function refused(reason: StaleChangeReason): StaleChangeError {
   return new StaleChangeError(i18n.t(REFUSAL_TEXTS[reason]));
 }
 
-/** Whether a failure is an add refused because its list, as stored, holds the most plans. */
-export function isPlanLimitFailure(failure: unknown): boolean {
+export type StaleChangeReason = keyof typeof REFUSAL_TEXTS;
+
+/** Why a change was refused as stale (see `StaleChangeError`), or null for any other failure. */
+export function staleChangeReason(failure: unknown): StaleChangeReason | null {
   const data =
     typeof failure === 'object' && failure !== null && 'data' in failure ? failure.data : undefined;
-  return data === i18n.t(REFUSAL_TEXTS.planLimit);
+  const reasons = Object.keys(REFUSAL_TEXTS) as StaleChangeReason[];
+  return reasons.find((reason) => data === i18n.t(REFUSAL_TEXTS[reason])) ?? null;
 }
 
 /** A request that got no answer (time-out, lost connection): it may have been stored or not. */
@@ -195,11 +198,11 @@ async function trackedWrite(
 /** A transaction that writes nothing and fails when `refusal` finds the stored node stale. */
 async function checkedTransaction(
   path: string,
-  refusal: (stored: unknown) => keyof typeof REFUSAL_TEXTS | null,
+  refusal: (stored: unknown) => StaleChangeReason | null,
   update: (stored: unknown) => unknown,
 ): Promise<void> {
   // The last run of `update` decides: the hosted database may run it with an older copy first.
-  const outcome: { refusal: keyof typeof REFUSAL_TEXTS | null } = { refusal: null };
+  const outcome: { refusal: StaleChangeReason | null } = { refusal: null };
   await database.transaction(path, (stored) => {
     outcome.refusal = refusal(stored);
     return outcome.refusal ? undefined : update(stored);

@@ -2,7 +2,7 @@ import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { setLocalFetch } from '../platform/local/transport';
 import type { PlanChange, PlanItem, UserYearData } from '../types';
-import { api, isPlanLimitFailure } from './api';
+import { api, staleChangeReason } from './api';
 import type { AppStore } from './index';
 import { makeStore } from './index';
 import { withLocalBackend } from './__fixtures__/localBackend';
@@ -174,7 +174,7 @@ describe('a change of the plan lists', () => {
       status: 'CUSTOM_ERROR',
       data: 'Ви не можете додати більше ніж 10 пунктів',
     });
-    expect(isPlanLimitFailure(failure)).toBe(true);
+    expect(staleChangeReason(failure)).toBe('planLimit');
     expect(stored(uid)).toEqual({ health: ten });
     expect(cachedYear(uid)?.plans).toEqual({ health: ten });
 
