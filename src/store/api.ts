@@ -125,7 +125,7 @@ function yearWriteOf(args: FirebaseQueryArgs): YearWrite | null {
  * A change refused because what it changes is no longer stored as this device showed it (another
  * device removed or moved it), or because the list as stored is full. Nothing was written.
  */
-export class StaleChangeError extends Error {}
+class StaleChangeError extends Error {}
 
 const REFUSAL_TEXTS = {
   planChanged: 'errors.planChanged',
@@ -133,11 +133,11 @@ const REFUSAL_TEXTS = {
   photoRemoved: 'errors.photoRemoved',
 } as const;
 
+export type StaleChangeReason = keyof typeof REFUSAL_TEXTS;
+
 function refused(reason: StaleChangeReason): StaleChangeError {
   return new StaleChangeError(i18n.t(REFUSAL_TEXTS[reason]));
 }
-
-export type StaleChangeReason = keyof typeof REFUSAL_TEXTS;
 
 /** Why a change was refused as stale (see `StaleChangeError`), or null for any other failure. */
 export function staleChangeReason(failure: unknown): StaleChangeReason | null {

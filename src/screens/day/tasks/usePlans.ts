@@ -39,8 +39,8 @@ export function usePlans({ data, context }: Options) {
   const addingId = useRef<string | null>(null);
 
   /**
-   * Writes one change; tells whether it was saved. A failure shows its alert and keeps the
-   * dialog open (false), except a change refused by the list as stored: nothing to try again.
+   * Writes one change: true once saved; after a failure, its alert and false, or "refused" when
+   * the list as stored refused the change (full, or the plan gone), which a second try cannot mend.
    */
   const writeChange = useCallback(
     async (change: PlanChange): Promise<boolean | 'refused'> => {
