@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { auth } from '../platform/auth';
 import { setLocalFetch } from '../platform/local/transport';
 import type { FirebaseQueryArgs, UserYearData } from '../types';
@@ -70,5 +71,28 @@ describe('a write whose answer is lost', () => {
     expect(suite.backend.admin.readPath(`/${year}/users/${uid}`)).toEqual(after);
     const cached = api.endpoints.getUserData.select({ uid, year })(suite.store.getState()).data;
     expect(cached).toEqual(after);
+  });
+
+  it('shows an add answered only after the time-out as stored', async () => {
+    jest.replaceProperty(config, 'requestTimeoutMs', 300);
+    const { uid } = await auth.createUser(suite.newEmail(), 'secret123');
+    const plan = { id: 'p-1', text: 'Бігати щоранку', isDone: false };
+    await suite.store.dispatch(api.endpoints.getUserData.initiate({ uid, year })).unwrap();
+    // The backend stores the list at once; its answer would come long after the time-out.
+    setLocalFetch(async (input, init) => {
+      const response = await nodeFetch(input, init);
+      if (init?.method !== 'PUT') return response;
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    });
+
+    const add = suite.store.dispatch(
+      api.endpoints.changePlans.initiate({ year, change: { type: 'add', context: 'work', plan } }),
+    );
+    await expect(add.unwrap()).rejects.toMatchObject({ status: 'CUSTOM_ERROR' });
+    const cached = api.endpoints.getUserData.select({ uid, year })(suite.store.getState()).data;
+    expect(cached?.plans).toEqual({ work: [plan] });
+    expect(suite.backend.admin.readPath(`/${year}/users/${uid}/plans`)).toEqual({ work: [plan] });
   });
 });
