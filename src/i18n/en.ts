@@ -124,6 +124,8 @@ export const en = {
     emptyText: 'Text field cannot be empty',
     emptyImage: 'Please select an image',
     generic: 'Something went wrong. Please try again.',
+    planChanged: 'This plan was changed on another device',
+    photoRemoved: 'This photo was removed on another device',
     auth: {
       invalidCredential: 'Incorrect email or password. Please check your details and try again.',
       invalidEmail: 'Please enter a valid email address.',

@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 200 keys in "ua" and 195 in "en"', () => {
-    expect(uaKeys.size).toBe(200);
-    expect(enKeys.size).toBe(195);
+  it('hold 202 keys in "ua" and 197 in "en"', () => {
+    expect(uaKeys.size).toBe(202);
+    expect(enKeys.size).toBe(197);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {

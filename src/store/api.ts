@@ -2,6 +2,7 @@ import { current, isDraft } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { TASK_CATEGORY } from '../constants';
+import { i18n } from '../i18n';
 import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
@@ -34,6 +35,7 @@ import type { YearChange } from './yearChanges';
 import {
   changedList,
   changedPlans,
+  planRefusal,
   withCaption,
   withCaptionChange,
   withPlanChange,
@@ -119,7 +121,58 @@ function yearWriteOf(args: FirebaseQueryArgs): YearWrite | null {
   }
 }
 
-/** Runs a write of the user's year, kept in the ledger of writes that reads may lack. */
+/**
+ * A change refused because what it changes is no longer stored as this device showed it (another
+ * device removed or moved it), or because the list as stored is full. Nothing was written.
+ */
+class StaleChangeError extends Error {}
+
+const REFUSAL_TEXTS = {
+  planChanged: 'errors.planChanged',
+  planLimit: 'screens.plansScreen.maxPlansError',
+  photoRemoved: 'errors.photoRemoved',
+} as const;
+
+export type StaleChangeReason = keyof typeof REFUSAL_TEXTS;
+
+function refused(reason: StaleChangeReason): StaleChangeError {
+  return new StaleChangeError(i18n.t(REFUSAL_TEXTS[reason]));
+}
+
+/** Why a change was refused as stale (see `StaleChangeError`), or null for any other failure. */
+export function staleChangeReason(failure: unknown): StaleChangeReason | null {
+  const data =
+    typeof failure === 'object' && failure !== null && 'data' in failure ? failure.data : undefined;
+  const reasons = Object.keys(REFUSAL_TEXTS) as StaleChangeReason[];
+  return reasons.find((reason) => data === i18n.t(REFUSAL_TEXTS[reason])) ?? null;
+}
+
+/** A request that got no answer (time-out, lost connection): it may have been stored or not. */
+function isUnanswered(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'code' in failure &&
+    failure.code === 'auth/network-request-failed'
+  );
+}
+
+/** Reads the user's year into the ledger, so that the cache can show what is stored. */
+async function readYearAgain(uid: string, year: string): Promise<void> {
+  try {
+    const startedAt = readStarted();
+    const data = recordOrNull(await database.read(userYearPath(year, uid)));
+    withPendingWrites(uid, year, data as UserYearData | null, startedAt);
+  } catch {
+    // The write's own failure is the one to report.
+  }
+}
+
+/**
+ * Runs a write of the user's year, kept in the ledger of writes that reads may lack. A write
+ * without an answer, or one refused as stale, reads the year again before it fails, so the
+ * screen then shows what is stored rather than what it guessed.
+ */
 async function trackedWrite(
   uid: string,
   args: FirebaseQueryArgs,
@@ -131,10 +184,30 @@ async function trackedWrite(
   try {
     await write();
   } catch (failure) {
-    if (pending) writeFailed(pending);
+    if (pending) {
+      writeFailed(pending);
+      if (failure instanceof StaleChangeError || isUnanswered(failure)) {
+        await readYearAgain(uid, pending.year);
+      }
+    }
     throw failure;
   }
   if (pending) writeStored(pending);
+}
+
+/** A transaction that writes nothing and fails when `refusal` finds the stored node stale. */
+async function checkedTransaction(
+  path: string,
+  refusal: (stored: unknown) => StaleChangeReason | null,
+  update: (stored: unknown) => unknown,
+): Promise<void> {
+  // The last run of `update` decides: the hosted database may run it with an older copy first.
+  const outcome: { refusal: StaleChangeReason | null } = { refusal: null };
+  await database.transaction(path, (stored) => {
+    outcome.refusal = refusal(stored);
+    return outcome.refusal ? undefined : update(stored);
+  });
+  if (outcome.refusal) throw refused(outcome.refusal);
 }
 
 const withoutEmptyList = (list: unknown[]) => (list.length > 0 ? list : null);
@@ -184,16 +257,19 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       const base = `${userYearPath(args.year, owner)}/${TASK_CATEGORY.PLANS}`;
       const { change } = args;
       // The node is read as stored just before the write, so the write changes this plan only.
+      const refusal = (stored: unknown) => planRefusal(stored, change);
       if (change.type === 'move') {
         segment('context', change.from);
         segment('context', change.to);
         await trackedWrite(owner, args, () =>
-          database.transaction(base, (stored) => withoutUndefined(changedPlans(stored, change))),
+          checkedTransaction(base, refusal, (stored) =>
+            withoutUndefined(changedPlans(stored, change)),
+          ),
         );
       } else {
         const path = `${base}/${segment('context', change.context)}`;
         await trackedWrite(owner, args, () =>
-          database.transaction(path, (stored) =>
+          checkedTransaction(path, refusal, (stored) =>
             withoutEmptyList(withoutUndefined(changedList(stored, change))),
           ),
         );
@@ -206,7 +282,11 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       const path = `${userYearPath(args.year, owner)}/${TASK_CATEGORY.MONTH_PHOTO}/${segment('context', args.context)}`;
       const record = withoutUndefined(args.data);
       await trackedWrite(owner, args, () =>
-        database.transaction(path, (stored) => withCaption(stored, record)),
+        checkedTransaction(
+          path,
+          (stored) => (withCaption(stored, record) === undefined ? 'photoRemoved' : null),
+          (stored) => withCaption(stored, record),
+        ),
       );
       return null;
     }
@@ -383,8 +463,9 @@ async function showWrite(
   try {
     await queryFulfilled;
   } catch {
+    // The year as last read: without the failed change, and as stored when the write read again.
     const latest = latestYear(uid, yearWrite.year);
-    if (yearWrite.shownAtOnce && latest !== undefined) show(() => latest);
+    if (latest !== undefined) show(() => latest);
     return;
   }
   if (!yearWrite.shownAtOnce) show(yearWrite.change);

@@ -27,12 +27,35 @@ describe('a month photo caption', () => {
     });
   });
 
-  it('writes the record as the device holds it when none is stored', async () => {
+  it('writes nothing and tells that the photo was removed when no record is stored', async () => {
     const { uid } = await auth.createUser(suite.newEmail(), 'secret123');
+    const path = `/${year}/users/${uid}/monthPhoto/january`;
+    const data: MonthPhotoRecord = { id: 'rec-1', text: 'Нове', image: shown };
+    suite.backend.admin.writePath(path, data);
+    await suite.store.dispatch(api.endpoints.getUserData.initiate({ uid, year })).unwrap();
+    // Another device deletes the photo while this one edits its caption.
+    suite.backend.admin.writePath(path, null);
+
+    const save = suite.store.dispatch(
+      api.endpoints.saveCaption.initiate({ context: 'january', data, year }),
+    );
+    await expect(save.unwrap()).rejects.toEqual({
+      status: 'CUSTOM_ERROR',
+      data: 'Це фото видалено на іншому пристрої',
+    });
+    expect(suite.backend.admin.readPath(path)).toBeNull();
+    const cached = api.endpoints.getUserData.select({ uid, year })(suite.store.getState()).data;
+    expect(cached?.monthPhoto?.january).toBeUndefined();
+  });
+
+  it('writes a stored record without a picture as the device holds it', async () => {
+    const { uid } = await auth.createUser(suite.newEmail(), 'secret123');
+    const path = `/${year}/users/${uid}/monthPhoto/january`;
+    suite.backend.admin.writePath(path, { id: 'rec-1', text: 'Старе' });
     const data: MonthPhotoRecord = { id: 'rec-1', text: 'Нове', image: shown };
     await suite.store
       .dispatch(api.endpoints.saveCaption.initiate({ context: 'january', data, year }))
       .unwrap();
-    expect(suite.backend.admin.readPath(`/${year}/users/${uid}/monthPhoto/january`)).toEqual(data);
+    expect(suite.backend.admin.readPath(path)).toEqual(data);
   });
 });

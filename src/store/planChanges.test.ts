@@ -2,7 +2,7 @@ import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { setLocalFetch } from '../platform/local/transport';
 import type { PlanChange, PlanItem, UserYearData } from '../types';
-import { api } from './api';
+import { api, staleChangeReason } from './api';
 import type { AppStore } from './index';
 import { makeStore } from './index';
 import { withLocalBackend } from './__fixtures__/localBackend';
@@ -90,6 +90,116 @@ describe('a change of the plan lists', () => {
     await change({ type: 'add', context: 'health', plan: read }).unwrap();
     await change({ type: 'add', context: 'health', plan: { ...read, id: 'p-3' } }, other).unwrap();
     expect(stored(uid)).toEqual({ health: [run, read, { ...read, id: 'p-3' }] });
+  });
+
+  it.each([
+    ['a tick', { type: 'update', context: 'health', id: 'p-1', update: tick }],
+    ['a move', { type: 'move', from: 'work', to: 'art', id: 'p-2', update: (plan) => plan }],
+  ] as [string, PlanChange][])(
+    'stores %s and the plan another device added within its round trip',
+    async (_name, value) => {
+      const uid = await userWithPlans();
+      const other = { id: 'p-9', text: 'Плавати', isDone: false };
+      const path = `/${year}/users/${uid}/`;
+      let raced = false;
+      // The other device writes just after this change read its node (not the whole year).
+      setLocalFetch(async (input, init) => {
+        const response = await nodeFetch(input, init);
+        const isNodeRead = String(input).includes(path) && (init?.method ?? 'GET') === 'GET';
+        if (isNodeRead && !String(input).endsWith(uid) && !raced) {
+          raced = true;
+          const list = suite.backend.admin.readPath(`/${year}/users/${uid}/plans/health`);
+          suite.backend.admin.writePath(`/${year}/users/${uid}/plans/health`, [
+            ...(list as unknown[]),
+            other,
+          ]);
+        }
+        return response;
+      });
+      await change(value).unwrap();
+      expect(raced).toBe(true);
+      const plans = stored(uid) as Record<string, PlanItem[]>;
+      expect(plans.health).toContainEqual(other);
+      if (value.type === 'update') expect(plans.health[0]).toEqual(tick(run));
+      else expect(plans.art).toEqual([read]);
+    },
+  );
+
+  it.each([
+    [
+      'a tick of a plan removed',
+      [read],
+      { type: 'update', context: 'health', id: 'p-1', update: tick },
+    ],
+    [
+      'a tick of a plan moved',
+      [read],
+      { type: 'update', context: 'health', id: 'p-1', update: tick },
+    ],
+    [
+      'a move of a plan removed',
+      [read],
+      { type: 'move', from: 'health', to: 'art', id: 'p-1', update: tick },
+    ],
+  ] as [string, PlanItem[], PlanChange][])(
+    '%s on another device fails, writes nothing and shows the lists as stored',
+    async (name, health, value) => {
+      const uid = await userWithPlans();
+      const elsewhere = name.includes('moved')
+        ? { health, work: [read, run] }
+        : { health, work: [read] };
+      suite.backend.admin.writePath(`/${year}/users/${uid}/plans`, elsewhere);
+
+      await expect(change(value).unwrap()).rejects.toEqual({
+        status: 'CUSTOM_ERROR',
+        data: 'Цей план змінено на іншому пристрої',
+      });
+      expect(stored(uid)).toEqual(elsewhere);
+      expect(cachedYear(uid)?.plans).toEqual(elsewhere);
+    },
+  );
+
+  it('refuses an add past the limit of the list as stored, and shows that list', async () => {
+    const nine = Array.from({ length: 9 }, (_, i) => ({ ...run, id: `n-${i}` }));
+    const uid = await userWithPlans({ health: nine });
+    // Another device near the limit added the tenth meanwhile.
+    const ten = [...nine, { ...read, id: 'other' }];
+    suite.backend.admin.writePath(`/${year}/users/${uid}/plans/health`, ten);
+
+    const add = { type: 'add', context: 'health', plan: read, limit: 10 } as const;
+    const failure: unknown = await change(add)
+      .unwrap()
+      .catch((error: unknown) => error);
+    expect(failure).toEqual({
+      status: 'CUSTOM_ERROR',
+      data: 'Ви не можете додати більше ніж 10 пунктів',
+    });
+    expect(staleChangeReason(failure)).toBe('planLimit');
+    expect(stored(uid)).toEqual({ health: ten });
+    expect(cachedYear(uid)?.plans).toEqual({ health: ten });
+
+    // Without a limit (the Plans screen), the add goes through.
+    await change({ ...add, limit: undefined }).unwrap();
+    expect(stored(uid)).toEqual({ health: [...ten, read] });
+  });
+
+  it('shows a plan whose add lost its answer once stored, and a retry with its id keeps it once', async () => {
+    const uid = await userWithPlans({ health: [run] });
+    // The backend stores the list; the connection drops before its answer arrives.
+    setLocalFetch(async (input, init) => {
+      const response = await nodeFetch(input, init);
+      if (init?.method === 'PUT') throw new TypeError('Network request failed');
+      return response;
+    });
+    const add = { type: 'add', context: 'health', plan: read } as const;
+    await expect(change(add).unwrap()).rejects.toMatchObject({ status: 'CUSTOM_ERROR' });
+    expect(stored(uid)).toEqual({ health: [run, read] });
+    expect(cachedYear(uid)?.plans).toEqual({ health: [run, read] });
+
+    setLocalFetch(nodeFetch);
+    await change(add).unwrap();
+    expect(stored(uid)).toEqual({ health: [run, read] });
+    expect(cachedYear(uid)?.plans).toEqual({ health: [run, read] });
   });
 
   it('keeps quick ticks over slow reads, on screen and stored', async () => {

@@ -1,5 +1,5 @@
 import type { PlanChange, PlanItem } from '../types';
-import { changedPlans, withCaption, withRecord } from './yearChanges';
+import { changedPlans, planRefusal, withCaption, withRecord } from './yearChanges';
 
 const plan = (id: string, fields: Partial<PlanItem> = {}): PlanItem => ({
   id,
@@ -62,7 +62,7 @@ describe('a record change of the year', () => {
     expect(withRecord('goals', 'work', null)(withGoal)).toEqual({});
   });
 
-  it('takes a caption onto the stored picture, or the whole record when none is stored', () => {
+  it('takes a caption onto the stored picture, and gives nothing when no record is stored', () => {
     const image = { id: 'p1', uri: 'http://files/new', width: 4, height: 3 };
     const record = { id: 'r', text: 'Нове', image: { ...image, uri: 'http://files/old' } };
     expect(withCaption({ id: 'r', text: 'Старе', image }, record)).toEqual({
@@ -70,6 +70,77 @@ describe('a record change of the year', () => {
       text: 'Нове',
       image,
     });
-    expect(withCaption(null, record)).toEqual(record);
+    expect(withCaption({ id: 'r', text: 'Старе' }, record)).toEqual(record);
+    expect(withCaption(null, record)).toBeUndefined();
+  });
+});
+
+describe('a change refused by the lists as stored', () => {
+  const full = Array.from({ length: 10 }, (_, i) => plan(`f${i}`));
+  it.each<[string, unknown, PlanChange, ReturnType<typeof planRefusal>]>([
+    [
+      'a tick of a listed plan',
+      stored.health,
+      { type: 'update', context: 'health', id: 'b', update: done },
+      null,
+    ],
+    [
+      'a tick of a plan gone',
+      stored.health,
+      { type: 'update', context: 'health', id: 'x', update: done },
+      'planChanged',
+    ],
+    [
+      'a tick in a list gone',
+      null,
+      { type: 'update', context: 'health', id: 'b', update: done },
+      'planChanged',
+    ],
+    [
+      'a move of a listed plan',
+      stored,
+      { type: 'move', from: 'work', to: 'art', id: 'w', update: done },
+      null,
+    ],
+    [
+      'a move of a plan gone',
+      stored,
+      { type: 'move', from: 'health', to: 'art', id: 'w', update: done },
+      'planChanged',
+    ],
+    [
+      'a delete of a plan gone',
+      stored.health,
+      { type: 'remove', context: 'health', id: 'x' },
+      null,
+    ],
+    [
+      'an add to a full list',
+      full,
+      { type: 'add', context: 'health', plan: plan('n'), limit: 10 },
+      'planLimit',
+    ],
+    [
+      'an add below the limit',
+      full.slice(1),
+      { type: 'add', context: 'health', plan: plan('n'), limit: 10 },
+      null,
+    ],
+    [
+      'an add already stored',
+      full,
+      { type: 'add', context: 'health', plan: plan('f3'), limit: 10 },
+      null,
+    ],
+    ['an add without a limit', full, { type: 'add', context: 'health', plan: plan('n') }, null],
+    // Entries the screens cannot show do not count.
+    [
+      'an add beside a hidden entry',
+      [...full.slice(1), hidden],
+      { type: 'add', context: 'health', plan: plan('n'), limit: 10 },
+      null,
+    ],
+  ])('%s', (_case, list, change, expected) => {
+    expect(planRefusal(list, change)).toBe(expected);
   });
 });

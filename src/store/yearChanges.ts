@@ -39,6 +39,35 @@ export function changedList(stored: unknown, change: ListChange): unknown[] {
   }
 }
 
+/**
+ * Why a change cannot go onto the lists as stored: the plan it changes is no longer in its list
+ * (removed or moved on another device), or an add would pass the list's limit. `stored` is the
+ * context's list, or for a move the whole plans node.
+ */
+export function planRefusal(
+  stored: unknown,
+  change: PlanChange,
+): 'planChanged' | 'planLimit' | null {
+  switch (change.type) {
+    case 'add': {
+      const list = entriesOf(stored);
+      if (change.limit === undefined || list.some((entry) => holdsId(entry, change.plan.id))) {
+        return null;
+      }
+      const plans = list.filter((entry) => isTree(entry) && typeof entry.id === 'string');
+      return plans.length >= change.limit ? 'planLimit' : null;
+    }
+    case 'update':
+      return entriesOf(stored).some((entry) => holdsId(entry, change.id)) ? null : 'planChanged';
+    case 'move': {
+      const from = isTree(stored) ? stored[change.from] : undefined;
+      return entriesOf(from).some((entry) => holdsId(entry, change.id)) ? null : 'planChanged';
+    }
+    case 'remove':
+      return null;
+  }
+}
+
 /** A stored plans node after one change; an emptied list is no node, as in the database. */
 export function changedPlans(stored: unknown, change: PlanChange): Tree {
   const plans: Tree = isTree(stored) ? { ...stored } : {};
@@ -100,15 +129,19 @@ export function withPlanChange(change: PlanChange): YearChange {
 
 /**
  * A stored month photo with a new caption. The stored picture stays, so a device that still shows
- * a replaced picture never points the record back at it; without a stored picture the record is
- * written as the device holds it.
+ * a replaced picture never points the record back at it; a stored record without a picture is
+ * written as the device holds it. Undefined when no record is stored: the photo was removed, and
+ * writing the record would bring back one whose file is gone.
  */
 export function withCaption(stored: unknown, record: MonthPhotoRecord): unknown {
-  if (!isTree(stored) || !isTree(stored.image)) return record;
+  if (!isTree(stored)) return undefined;
+  if (!isTree(stored.image)) return record;
   return { ...stored, text: record.text };
 }
 
 export function withCaptionChange(context: string, record: MonthPhotoRecord): YearChange {
-  return (data) =>
-    withNode(data, 'monthPhoto', context, withCaption(data?.monthPhoto?.[context], record));
+  return (data) => {
+    const captioned = withCaption(data?.monthPhoto?.[context], record);
+    return captioned === undefined ? data : withNode(data, 'monthPhoto', context, captioned);
+  };
 }

@@ -20,7 +20,8 @@ export type SaveTaskByCategoryArgs = {
  * leaves it as it is. A move takes the plan out of `from` and puts it, updated, at the end of `to`.
  */
 export type PlanChange =
-  | { type: 'add'; context: string; plan: PlanItem }
+  /** `limit`: the most plans the list may hold, counted as stored; none when absent. */
+  | { type: 'add'; context: string; plan: PlanItem; limit?: number }
   | {
       type: 'update';
       context: string;

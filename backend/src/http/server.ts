@@ -12,6 +12,7 @@ import {
 } from '../auth/resetPage';
 import { parseUrlPath } from '../db/paths';
 import { Tree } from '../db/tree';
+import { versionOf } from '../db/version';
 import { canRead, canUseFile, canWrite } from '../rules/access';
 import { MAX_EVENT_BYTES } from '../events/log';
 import { checkPayload, type PushTarget } from '../messaging/push';
@@ -71,7 +72,8 @@ const API_HEADERS = { 'Referrer-Policy': 'no-referrer' };
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, If-Match',
+  'Access-Control-Expose-Headers': 'ETag',
   'Access-Control-Max-Age': '600',
 };
 
@@ -228,20 +230,42 @@ export function createRequestHandler(backend: ServedBackend) {
     return settings.publicUrl ?? backend.url();
   }
 
+  /**
+   * A conditional write (`If-Match` with the tag of an earlier read) goes ahead only while the
+   * node is still as that read gave it; a write without the header always does.
+   */
+  function checkVersion(req: IncomingMessage, segments: readonly string[]): void {
+    const expected = req.headers['if-match'];
+    if (expected === undefined) return;
+    if (expected.trim() !== versionOf(tree.readText(segments))) {
+      throw new HttpError(
+        412,
+        'The data was changed since it was read: read it again',
+        'database/precondition-failed',
+      );
+    }
+  }
+
   async function database({ req, res, method, path }: Request): Promise<void> {
     const segments = parseUrlPath(path.slice('/api/db'.length));
     const session = sessionOf(req);
     const uid = session?.uid ?? null;
     switch (method) {
-      case 'GET':
+      case 'GET': {
         if (!canRead(uid, segments)) deny(session);
-        sendJsonText(res, 200, await tree.readTextInSlices(segments));
+        const text = await tree.readTextInSlices(segments);
+        res.setHeader('ETag', versionOf(text));
+        sendJsonText(res, 200, text);
         return;
+      }
       case 'PUT': {
         if (!uid) deny(session);
         const value = await readJson(req, settings.maxJsonBytes);
         if (!canWrite(uid, segments, value)) deny(session);
-        commitAs(req, uid, () => tree.set(segments, value));
+        commitAs(req, uid, () => {
+          checkVersion(req, segments);
+          tree.set(segments, value);
+        });
         ok(res);
         return;
       }
@@ -258,7 +282,10 @@ export function createRequestHandler(backend: ServedBackend) {
       }
       case 'DELETE':
         if (!canWrite(uid, segments, null)) deny(session);
-        tree.remove(segments);
+        backend.transaction(() => {
+          checkVersion(req, segments);
+          tree.remove(segments);
+        });
         ok(res);
         return;
       default:

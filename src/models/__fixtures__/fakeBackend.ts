@@ -75,7 +75,8 @@ export function createFakeDatabase() {
     async transaction(path, update) {
       const current = await database.read(path);
       check(path);
-      write(path, update(current) ?? null);
+      const next = update(current);
+      if (next !== undefined) write(path, next);
     },
   };
 

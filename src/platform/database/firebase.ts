@@ -36,8 +36,15 @@ export const firebaseDatabase: Database = {
   },
   async transaction(path, update) {
     // The SDK runs `update` first with its local copy (often null), then with the server's value.
-    await runTransaction(node(path), (current: unknown) => update(current ?? null), {
-      applyLocally: false,
-    });
+    // Its own abort (undefined) would end the transaction on that first run, so "leave it as it
+    // is" hands back the value seen: the server refuses it unless that value is the stored one.
+    await runTransaction(
+      node(path),
+      (current: unknown) => {
+        const next = update(current ?? null);
+        return next === undefined ? (current ?? null) : next;
+      },
+      { applyLocally: false },
+    );
   },
 };

@@ -13,8 +13,9 @@ export type Database = {
   remove(path: string): Promise<void>;
   /**
    * Reads the node at `path` as it is stored now and writes what `update` makes of it (null
-   * removes the node). On the hosted database this is a transaction, so `update` may run again
-   * with a newer value; it must depend on nothing but its argument.
+   * removes the node, undefined leaves it as it is). The write holds only while the node is
+   * still as read; otherwise `update` runs again with the newer value, a bounded number of
+   * times, so it must depend on nothing but its argument.
    */
   transaction(path: string, update: (current: unknown) => unknown): Promise<void>;
 };

@@ -98,6 +98,10 @@ export type RequestOptions = {
    * for an upload that setting plus the time its body takes at `SLOW_UPLOAD_BYTES_PER_SECOND`.
    */
   timeoutMs?: number;
+  /** More request headers (a conditional write's If-Match). */
+  headers?: Record<string, string>;
+  /** Called with the headers of a successful answer (a read's ETag). */
+  onHeaders?: (headers: Headers) => void;
 };
 
 /** The slowest upload link a photo must get through: a poor mobile connection, 64 KiB/s. */
@@ -126,7 +130,7 @@ function deadline(timeoutMs: number, outer: AbortSignal | undefined) {
 
 /** One request to the backend's API; resolves with the parsed JSON answer. */
 export async function backendRequest<T>(path: string, options: RequestOptions = {}): Promise<T> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   const token = options.withSession === false ? null : sessionToken;
   if (token) headers.Authorization = `Bearer ${token}`;
   let body: string | Blob | undefined;
@@ -181,5 +185,6 @@ export async function backendRequest<T>(path: string, options: RequestOptions = 
     }
     throw new LocalBackendError(message, response.status, code);
   }
+  options.onHeaders?.(response.headers);
   return parsed as T;
 }

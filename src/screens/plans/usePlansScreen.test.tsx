@@ -6,6 +6,7 @@ import { allMonths } from '../../constants';
 import { ua } from '../../i18n/ua';
 import { auth } from '../../platform/auth';
 import { showAlert } from '../../platform/alert';
+import { setLocalFetch } from '../../platform/local/transport';
 import { convertToSerializableUser } from '../../store/authApi';
 import { selectAvailableYears, setSelectedYear } from '../../store/appReducer';
 import { setUser } from '../../store/authReducer';
@@ -20,8 +21,10 @@ jest.setTimeout(30000);
 
 const suite = withLocalBackend('plansscreen');
 const alerts = alertsOf(showAlert);
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 beforeEach(() => alerts.clear());
+afterEach(() => setLocalFetch(nodeFetch));
 
 const plan = (id: string, fields: Partial<PlanItem> = {}): PlanItem => ({
   id,
@@ -115,8 +118,69 @@ describe('usePlansScreen', () => {
     await act(async () => {
       await hook().handleUpdatePlan('a', 'edited');
     });
-    expect(alerts.titles()).toEqual([`Помилка: ${ua.errors.generic}`]);
+    expect(alerts.titles()).toEqual([`Помилка: ${ua.errors.planChanged}`]);
     expect(harness.stored('plans/health')).toEqual([plan('b')]);
+  });
+
+  const elsewhere = { health: [plan('b')], work: [plan('a', { context: 'work' })] };
+  it.each<[string, Record<string, PlanItem[]>, () => Promise<unknown>]>([
+    [
+      'a tick of a plan moved',
+      elsewhere,
+      () =>
+        hook().handleCompletePlan({
+          plan: plan('a'),
+          value: true,
+          context: 'health',
+          view: 'context',
+        }),
+    ],
+    ['an edit of a plan moved', elsewhere, () => hook().handleUpdatePlan('a', 'edited')],
+    [
+      'a move of a plan removed',
+      { health: [plan('b')] },
+      async () => {
+        act(() => hook().setContext('art'));
+        return hook().handleUpdatePlan('a', 'edited');
+      },
+    ],
+  ])(
+    '%s on another device fails with its message and shows the lists as stored',
+    async (_name, stored, action) => {
+      const harness = await renderScreen({ 'plans/health': [plan('a'), plan('b')] });
+      act(() => hook().handleEditPlan(plan('a'), 'health'));
+      harness.store('plans', stored);
+      await act(async () => {
+        await action();
+      });
+      expect(alerts.titles()).toEqual([`Помилка: ${ua.errors.planChanged}`]);
+      expect(harness.stored('plans')).toEqual(stored);
+      await waitFor(() =>
+        expect(
+          Object.fromEntries(hook().contextEntries.map((entry) => [entry.context, entry.plans])),
+        ).toEqual(stored),
+      );
+    },
+  );
+
+  it('keeps the id of an add whose answer was lost, so its second try stores it once', async () => {
+    const harness = await renderScreen({ 'plans/health': [plan('a')] });
+    setLocalFetch(async (input, init) => {
+      const response = await nodeFetch(input, init);
+      if (init?.method === 'PUT') throw new TypeError('Network request failed');
+      return response;
+    });
+    act(() => hook().setShowModal(true));
+    await act(async () => {
+      expect(await hook().handleAddPlan('Плавати', 'health')).toBe(false);
+    });
+    setLocalFetch(nodeFetch);
+    await act(async () => {
+      expect(await hook().handleAddPlan('Плавати', 'health')).toBe(true);
+    });
+    const added = { id: expect.any(String), text: 'Плавати', isDone: false, context: 'health' };
+    expect(harness.stored('plans/health')).toEqual([plan('a'), added]);
+    await waitFor(() => expect(hook().contextEntries[0].plans).toEqual([plan('a'), added]));
   });
 
   it('only closes the sheet when the plan already has the chosen month', async () => {

@@ -7,7 +7,7 @@ import { YEARS } from '../../constants';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { api, useChangePlansMutation } from '../../store/api';
+import { api, staleChangeReason, useChangePlansMutation } from '../../store/api';
 import { selectSelectedYear, setAvailableYears } from '../../store/appReducer';
 import type {
   MonthKey,
@@ -84,7 +84,8 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
 
   /**
    * Writes one change of the selected year's lists, then the light haptic; a failure shows the
-   * error alert. Tells whether it saved.
+   * error alert. Tells whether the dialog is done with it: saved, or refused because the plan
+   * changed on another device (trying again cannot help; the lists show what is stored).
    */
   const save = useCallback(
     async (change: PlanChange, options: { haptic?: boolean; logPrefix?: string } = {}) => {
@@ -93,7 +94,7 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
       } catch (failure) {
         if (options.logPrefix) console.error(options.logPrefix, failure);
         showErrorAlert(t, failure);
-        return false;
+        return staleChangeReason(failure) !== null;
       }
       if (options.haptic !== false) void saveHaptic();
       return true;
@@ -107,7 +108,12 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     setSelectedMonth(undefined);
   }, []);
 
+  // The id of the plan the open dialog adds, kept for a second try after a failure that may
+  // have been stored (an answer lost), so the list holds the plan once.
+  const addingId = useRef<number | null>(null);
+
   const closeModal = useCallback(() => {
+    addingId.current = null;
     setShowModal(false);
     clearDialogState();
   }, [clearDialogState]);
@@ -120,7 +126,8 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
   const handleAddPlan = useCallback(
     async (text: string, planContext: string, month?: PlanMonth) => {
       if (!planContext) return false;
-      const plan = makePlan(text, planContext, month, Date.now());
+      addingId.current ??= Date.now();
+      const plan = makePlan(text, planContext, month, addingId.current);
       return save({ type: 'add', context: planContext, plan });
     },
     [save],
@@ -150,7 +157,7 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
       );
       // A plan deleted meanwhile is neither written back nor silently dropped.
       if (!change) {
-        showErrorAlert(t, undefined);
+        showErrorAlert(t, t('errors.planChanged'));
         return true;
       }
       return save(change);

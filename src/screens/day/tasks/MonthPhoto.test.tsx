@@ -96,6 +96,22 @@ describe('MonthPhoto', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
+  it('a caption saved after another device removed the photo writes nothing and drops the photo', async () => {
+    const task = await renderMonthPhoto(withPhoto({ id: 'rec-1', text: 'Старе' }));
+    await pressIcon('Редагувати');
+    task.store(PATH, null);
+    fireEvent.changeText(screen.getByPlaceholderText('Напишить щось тут'), 'Нове');
+    await press('Готово');
+
+    await waitFor(() =>
+      expect(alerts.titles()).toEqual(['Помилка: Це фото видалено на іншому пристрої']),
+    );
+    expect(task.stored('monthPhoto')).toBeNull();
+    // The form keeps the caption for a new photo, and no longer shows the removed one.
+    await waitFor(() => expect(screen.getByText('Додати фото')).toBeTruthy());
+    expect(screen.getByPlaceholderText('Напишить щось тут').props.value).toBe('Нове');
+  });
+
   it('a replaced photo goes to a new file; the old one is removed once the record names the new', async () => {
     const task = await renderMonthPhoto(withPhoto({ id: 'rec-1', text: 'Зима' }));
     await pressIcon('Редагувати');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { auth } from '../../../platform/auth';
 import { database } from '../../../platform/database';
 import { showAlert } from '../../../platform/alert';
+import { setLocalFetch } from '../../../platform/local/transport';
 import { withLocalBackend } from '../../../store/__fixtures__/localBackend';
 import type { PlanItem } from '../../../types';
 import { alertsOf, renderTask } from './__fixtures__/taskHarness';
@@ -20,8 +21,10 @@ jest.setTimeout(30000);
 
 const suite = withLocalBackend('plans');
 const alerts = alertsOf(showAlert);
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 beforeEach(() => alerts.clear());
+afterEach(() => setLocalFetch(nodeFetch));
 
 function renderPlans(seed: Record<string, unknown> = {}, context = 'work') {
   return renderTask(suite, (data) => <Plans context={context} data={data?.plans ?? null} />, seed);
@@ -214,5 +217,64 @@ describe('Plans', () => {
       { ...plansOf(1)[0], text: 'План нуль' },
       { id: expect.any(String), text: 'Перший', isDone: false },
     ]);
+  });
+
+  it('shows an add whose answer was lost as stored, and a second try keeps it once', async () => {
+    const task = await renderPlans({ 'plans/work': plansOf(1) });
+    // The backend stores the list; the connection drops before its answer arrives.
+    setLocalFetch(async (input, init) => {
+      const response = await nodeFetch(input, init);
+      if (init?.method === 'PUT') throw new TypeError('Network request failed');
+      return response;
+    });
+    await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));
+    await typeAndSubmit('Бігати щоранку', 'Додати');
+
+    await waitFor(() => expect(alerts.titles()).toHaveLength(1));
+    expect(alerts.titles()[0]).toMatch(/^Помилка: Немає з'єднання/);
+    // The list shows what is stored, behind the dialog that still holds the text.
+    expect(screen.getAllByText('Бігати щоранку')).toHaveLength(1);
+    expect(screen.getByText('Додайте один пункт плану')).toBeTruthy();
+
+    setLocalFetch(nodeFetch);
+    await act(async () => fireEvent.press(screen.getByText('Додати')));
+    await waitFor(() =>
+      expect(screen.queryByText('Додайте один пункт плану')).not.toBeOnTheScreen(),
+    );
+    const added = { id: expect.any(String), text: 'Бігати щоранку', isDone: false };
+    expect(task.stored('plans/work')).toEqual([...plansOf(1), added]);
+    expect(screen.getAllByText('Бігати щоранку')).toHaveLength(1);
+  });
+
+  it('refuses an add when another device filled the list meanwhile, and shows that list', async () => {
+    const task = await renderPlans({ 'plans/work': plansOf(9) });
+    await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));
+    const full = [...plansOf(9), { id: 'other', text: 'З іншого пристрою', isDone: false }];
+    task.store('plans/work', full);
+    await typeAndSubmit('Одинадцятий', 'Додати');
+
+    await waitFor(() =>
+      expect(alerts.titles()).toEqual(['Ви не можете додати більше ніж 10 пунктів']),
+    );
+    await waitFor(() => expect(screen.getByText('З іншого пристрою')).toBeTruthy());
+    expect(screen.queryByText('Одинадцятий')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Додайте один пункт плану')).not.toBeOnTheScreen();
+    expect(task.stored('plans/work')).toEqual(full);
+  });
+
+  it('fails an edit of a plan another device removed, and shows the list as stored', async () => {
+    const task = await renderPlans({ 'plans/work': plansOf(2) });
+    await openRowMenu('План 0');
+    await act(async () => fireEvent.press(screen.getByText('Редагувати')));
+    task.store('plans/work', [plansOf(2)[1]]);
+    await typeAndSubmit('План нуль', 'Зберегти');
+
+    await waitFor(() =>
+      expect(alerts.titles()).toEqual(['Помилка: Цей план змінено на іншому пристрої']),
+    );
+    await waitFor(() => expect(screen.queryByText('План 0')).not.toBeOnTheScreen());
+    expect(screen.queryByText('План нуль')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Редагувати пункт плану')).not.toBeOnTheScreen();
+    expect(task.stored('plans/work')).toEqual([plansOf(2)[1]]);
   });
 });

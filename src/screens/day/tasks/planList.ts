@@ -1,5 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import type { PlanItem, PlansByContext } from '../../../types';
 
 /** A plan the task can show and change: one with a text id. */
@@ -21,9 +19,4 @@ export function planListOf(plans: PlansByContext | null | undefined, context: st
 /** Whether any context of the year holds a plan. */
 export function hasAnyPlans(plans: PlansByContext | null | undefined): boolean {
   return Object.keys(plans ?? {}).some((context) => planListOf(plans, context).length > 0);
-}
-
-/** A new plan of the day's task. */
-export function newPlan(text: string): PlanItem {
-  return { id: uuidv4(), text, isDone: false };
 }

@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { TASK_CATEGORY } from '../../../constants';
 import { useUnsavedChangesBlocker } from '../../../models';
 import {
+  staleChangeReason,
   useDeleteImageMutation,
   useSaveCaptionMutation,
   useSaveTaskByCategoryMutation,
@@ -60,7 +61,13 @@ export function useMonthPhoto({ context, data }: MonthPhotoProps) {
       // The picture as shown is the stored one: only the caption changes, on the record as
       // stored, so a picture replaced meanwhile on another device stays.
       if (stored.image && picture.uri === stored.image.uri) {
-        return saveCaption({ context, data, year }).unwrap();
+        return saveCaption({ context, data, year })
+          .unwrap()
+          .catch((failure: unknown) => {
+            // Removed on another device: its file is gone, so the form lets go of it too.
+            if (staleChangeReason(failure) === 'photoRemoved') setImage(null);
+            throw failure;
+          });
       }
       return saveTask({ category: TASK_CATEGORY.MONTH_PHOTO, context, data, year }).unwrap();
     };
@@ -77,6 +84,7 @@ export function useMonthPhoto({ context, data }: MonthPhotoProps) {
     attempt,
     saveTask,
     saveCaption,
+    setImage,
     context,
     year,
     finishSave,

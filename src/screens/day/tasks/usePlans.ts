@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { v4 as uuidv4 } from 'uuid';
 
 import { MAX_PLANS_AMOUNT } from '../../../constants';
 import { showAlert } from '../../../platform/alert';
-import { useChangePlansMutation } from '../../../store/api';
+import { staleChangeReason, useChangePlansMutation } from '../../../store/api';
 import type { PlanChange, PlanItem } from '../../../types';
 import { useDayYear } from '../dayYear';
-import { newPlan } from './planList';
 import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
 
 type Options = {
@@ -33,14 +33,24 @@ export function usePlans({ data, context }: Options) {
     latestList.current = data;
   }, [data]);
 
+  // The id of the plan the open dialog adds: a second try after a failure that may have been
+  // stored (an answer lost) adds the same plan, which the list then holds once.
+  const addingId = useRef<string | null>(null);
+
+  /**
+   * Writes one change: true once saved; after a failure, its alert and false, or "refused" when
+   * the list as stored refused the change (full, or the plan gone), which a second try cannot mend.
+   */
   const writeChange = useCallback(
-    async (change: PlanChange): Promise<boolean> => {
+    async (change: PlanChange): Promise<boolean | 'refused'> => {
       try {
         await changePlans({ year, change }).unwrap();
         return true;
       } catch (failure) {
-        showErrorAlert(t, failure);
-        return false;
+        const reason = staleChangeReason(failure);
+        if (reason === 'planLimit') showAlert(t('screens.plansScreen.maxPlansError'));
+        else showErrorAlert(t, failure);
+        return reason ? 'refused' : false;
       }
     },
     [changePlans, year, t],
@@ -51,6 +61,7 @@ export function usePlans({ data, context }: Options) {
       showAlert(t('screens.plansScreen.maxPlansError'));
       return;
     }
+    addingId.current = null;
     setUpdatedData(null);
     setShowModal(true);
   }, [t]);
@@ -61,17 +72,20 @@ export function usePlans({ data, context }: Options) {
   }, []);
 
   const closeModal = useCallback(() => {
+    addingId.current = null;
     setShowModal(false);
     setUpdatedData(null);
   }, []);
 
   const handleAddPlan = useCallback(
     async (text: string) => {
-      const plan = newPlan(text);
+      addingId.current ??= uuidv4();
+      const plan: PlanItem = { id: addingId.current, text, isDone: false };
       latestList.current = [...latestList.current, plan];
-      const saved = await writeChange({ type: 'add', context, plan });
-      if (saved) void saveHaptic();
-      return saved;
+      // The limit holds for the list as stored too, which another device may have filled.
+      const saved = await writeChange({ type: 'add', context, plan, limit: MAX_PLANS_AMOUNT });
+      if (saved === true) void saveHaptic();
+      return saved !== false;
     },
     [writeChange, context],
   );
@@ -80,8 +94,8 @@ export function usePlans({ data, context }: Options) {
     async (id: string, text: string) => {
       const update = (plan: PlanItem) => ({ ...plan, text });
       const saved = await writeChange({ type: 'update', context, id, update });
-      if (saved) void saveHaptic();
-      return saved;
+      if (saved === true) void saveHaptic();
+      return saved !== false;
     },
     [writeChange, context],
   );
