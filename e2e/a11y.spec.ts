@@ -243,7 +243,7 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     ).toBeFocused();
     await expectNoViolations(page, OVERLAY);
     await page.keyboard.press('Escape');
-    await page.getByRole('link', { name: /back$/i }).click();
+    await page.getByRole('link', { name: ua.common.back, exact: true }).click();
     await expect(dayCell(page, '2026-12-02')).toHaveAccessibleName('2 грудня, виконано');
   });
 

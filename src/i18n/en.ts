@@ -30,6 +30,9 @@ export const en = {
     hidePassword: 'Hide password',
     photoCaption: 'Photo caption',
     planActions: 'Plan actions',
+    loading: 'Loading',
+    previousPhoto: 'Previous photo',
+    nextPhoto: 'Next photo',
   },
   calendar: {
     lockedDayMessage: 'This day unlocks on {{date}}.',
@@ -218,6 +221,8 @@ export const en = {
       searchPlaceholder: 'Search',
       filter: 'Filter',
       noSearchResults: 'No plans found',
+      searchResults: 'Found: {{number}}',
+      sectionCount: 'Plans: {{number}}',
       globalGoalTitle: 'My Global Goal {{year}}:',
     },
     plansModal: {

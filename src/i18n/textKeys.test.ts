@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 199 keys in "ua" and 194 in "en"', () => {
-    expect(uaKeys.size).toBe(199);
-    expect(enKeys.size).toBe(194);
+  it('hold 204 keys in "ua" and 199 in "en"', () => {
+    expect(uaKeys.size).toBe(204);
+    expect(enKeys.size).toBe(199);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {

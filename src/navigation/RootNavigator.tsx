@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
+import { selectShowGlobalLoader } from '../components/common/globalLoaderCondition';
 import { Loader } from '../components/common/Loader';
 import { APP_NAME, colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
@@ -62,6 +63,7 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
   const isAdmin = profile?.role === 'admin';
   const selectedYear = useAppSelector(selectSelectedYear);
   const { isUnsavedChanges } = useUnsavedChanges();
+  const isBusy = useAppSelector(selectShowGlobalLoader);
   const webLinking = useWebLinking({
     navigationRef,
     isLoggedIn,
@@ -136,7 +138,7 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
     : ((containerKey === 0 ? initialRoute : undefined) ?? SCREENS.INTRO);
 
   return (
-    <View className="flex-1">
+    <View className="flex-1" aria-busy={isBusy}>
       <RootErrorBoundary onReset={handleReset}>
         <NavigationContainer
           key={containerKey}
