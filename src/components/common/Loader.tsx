@@ -7,7 +7,14 @@ import { withAlpha } from '../../theme/colorVariables';
 /** The spinner of every loader: the one progress bar of its loader, named "Loading". */
 export function Spinner({ size }: { size?: 'large' | 'small' }) {
   const { t } = useTranslation();
-  return <ActivityIndicator size={size} accessibilityLabel={t('common.loading')} />;
+  return (
+    <ActivityIndicator
+      size={size}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    />
+  );
 }
 
 type Props = {
