@@ -1,3 +1,5 @@
+const NOT_SHOWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'NOSCRIPT', 'TEMPLATE']);
+
 /**
  * Makes every part of the page except `element` inert, as a page that covers the whole page
  * needs: the siblings of the element and of each of its ancestors up to the body. Gives the
@@ -12,6 +14,7 @@ export function inertOthers(element: HTMLElement): () => void {
   ) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      if (NOT_SHOWN.has(sibling.tagName)) continue;
       sibling.inert = true;
       changed.push(sibling);
     }
