@@ -60,7 +60,7 @@ export function PlansScreen() {
 
   if (!plans && !globalGoal) return <EmptyScreen />;
 
-  const noResults = plans !== undefined && plans !== null && sectionIds.length === 0;
+  const noResults = Boolean(plans) && sectionIds.length === 0;
   const resultCount =
     word && !noResults ? shownPlanCount(viewType, contextEntries, monthlyPlans) : null;
 

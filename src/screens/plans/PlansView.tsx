@@ -146,6 +146,7 @@ const SectionHead = memo(function SectionHead({
 }: HeadProps) {
   const { t } = useTranslation();
   const countId = useId();
+  const count = t('screens.plansScreen.sectionCount', { number: section.plans.length });
   return (
     <AccordionItem
       value={section.id}
@@ -161,15 +162,13 @@ const SectionHead = memo(function SectionHead({
       testID={`plans-section-${section.id}`}
     >
       <Text nativeID={countId} style={styles.hidden}>
-        {t('screens.plansScreen.sectionCount', { number: section.plans.length })}
+        {count}
       </Text>
       <AccordionHeader>
         <AccordionTrigger
           className={sectionLook.trigger}
           aria-describedby={countId}
-          accessibilityHint={t('screens.plansScreen.sectionCount', {
-            number: section.plans.length,
-          })}
+          accessibilityHint={count}
           testID={`plans-section-trigger-${section.id}`}
         >
           {({ isExpanded }) =>
