@@ -502,9 +502,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await expectNoViolations(page, ['[data-testid="plans-screen"]']);
   });
 
-  test('the crash page and a failed load are each the page’s main region, headed and announced', async ({
-    page,
-  }) => {
+  test('the crash page is the page’s main region, headed and announced', async ({ page }) => {
     const account = await createAccount();
     await page.addInitScript(() => {
       // Stands in for a fault in a screen: drawing vector paths fails while the switch is on.
@@ -545,6 +543,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await expect(live).toHaveCount(1);
     await expect(live).toHaveAttribute('data-testid', 'guide-load-failed');
     await expect(failure.getByRole('heading', { level: 1 })).toHaveText(ua.errors.generic);
+    await expect(failure.getByRole('heading', { level: 1 })).toBeFocused();
     await expect(failure.getByRole('alert')).toHaveText(ua.errors.generic);
     await expectNoViolations(page);
     await page.unrouteAll({ behavior: 'wait' });
