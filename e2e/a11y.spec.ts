@@ -398,7 +398,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     const player = page.getByTestId('youtube-player');
     await expect(player.getByRole('progressbar', { name: ua.common.loading })).toBeVisible();
     await expect(page.getByRole('progressbar').getByRole('progressbar')).toHaveCount(0);
-    await expectNoViolations(page, ['[data-testid="youtube-player"]']);
+    await expectNoViolations(page);
 
     await page.getByTestId('tab-plans').click();
     let release: () => void = () => undefined;
@@ -416,7 +416,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
     await expect(page.locator('[aria-busy="true"]').getByRole('main')).not.toHaveCount(0);
     await expect(plan).toBeFocused();
-    await expectNoViolations(page, ['[data-testid="global-loader"]']);
+    await expectNoViolations(page);
     release();
     await expect(loader).toHaveCount(0);
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
@@ -488,7 +488,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     const drawn = await rows.count();
     expect(drawn).toBeLessThan(40);
     await expect(rows.nth(drawn - 1)).toHaveAttribute('aria-posinset', String(drawn));
-    await expectNoViolations(page, ['[data-testid="plans-sections"]']);
+    await expectNoViolations(page);
 
     // The search's outcome is said in a polite live region.
     await page.getByRole('button', { name: ua.screens.plansScreen.filter }).last().click();
@@ -499,7 +499,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await expect(status).toHaveText('Знайдено: 11');
     await page.getByPlaceholder(ua.screens.plansScreen.searchPlaceholder).fill('плавання');
     await expect(status).toHaveText(ua.screens.plansScreen.noSearchResults);
-    await expectNoViolations(page, ['[data-testid="plans-screen"]']);
+    await expectNoViolations(page);
   });
 
   test('the crash page is the page’s main region, headed and announced', async ({ page }) => {

@@ -11,7 +11,8 @@ export function GlobalLoader() {
   const show = useAppSelector(selectShowGlobalLoader);
   if (!show) return null;
   return (
-    <View style={styles.overlay} testID="global-loader">
+    // A polite live region: screen readers hear that the app is loading.
+    <View style={styles.overlay} testID="global-loader" aria-live="polite">
       <Spinner size="large" />
     </View>
   );
