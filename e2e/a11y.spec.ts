@@ -8,6 +8,7 @@ import {
   backendUrl,
   createAccount,
   openHome,
+  signInOnPage,
   uniqueEmail,
   writeAsUser,
 } from './support/backend';
@@ -243,7 +244,7 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     ).toBeFocused();
     await expectNoViolations(page, OVERLAY);
     await page.keyboard.press('Escape');
-    await page.getByRole('link', { name: /back$/i }).click();
+    await page.getByRole('link', { name: ua.common.back, exact: true }).click();
     await expect(dayCell(page, '2026-12-02')).toHaveAccessibleName('2 грудня, виконано');
   });
 
@@ -355,5 +356,199 @@ test.describe('the password-reset page', () => {
     await expect(page.getByRole('status')).toContainText('Ваш пароль змінено');
     await page.getByRole('link', { name: 'Повернутися до застосунку' }).click();
     await expect(page.getByText(intro.firstScreenText)).toBeVisible();
+  });
+});
+
+test.describe('selects, loaders, the album, a long plan list and the failure pages', () => {
+  test('the open select names its list of choices', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      plans: { health: [{ id: 'p1', text: 'Біг', isDone: false }] },
+    });
+    await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
+    await page.getByTestId('plans-add').click();
+    const select = page.getByTestId('plan-context-select');
+    await expect(select).toHaveAttribute('aria-expanded', 'false');
+    await expect(select).not.toHaveAttribute('aria-controls');
+    await select.press('Enter');
+    await expect(select).toHaveAttribute('aria-expanded', 'true');
+    const listbox = page.getByRole('listbox', { name: ua.screens.plansModal.selectContext });
+    await expect(listbox).toBeVisible();
+    const controls = await select.getAttribute('aria-controls');
+    await expect(listbox).toHaveAttribute('id', controls ?? 'none');
+    await expectNoViolations(page, [
+      '[data-testid="plan-context-select"]',
+      '[data-testid="plan-context-select-sheet"]',
+    ]);
+  });
+
+  test('a loader is one progress bar named by its text; the page is busy under the blocking one', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      plans: { health: [{ id: 'p1', text: 'Біг', isDone: false }] },
+    });
+    await page.clock.install({ time: kyivNoon('2026-12-20') });
+    await openHome(page, account);
+
+    // 7 December: the video, which never gets ready here, under its spinner.
+    await openDay(page, '2026-12-07');
+    const player = page.getByTestId('youtube-player');
+    await expect(player.getByRole('progressbar', { name: ua.common.loading })).toBeVisible();
+    await expect(page.getByRole('progressbar').getByRole('progressbar')).toHaveCount(0);
+    await expectNoViolations(page);
+
+    await page.getByTestId('tab-plans').click();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/db/**', async (route) => {
+      if (route.request().method() !== 'GET') await held;
+      await route.fallback();
+    });
+    const plan = page.getByRole('checkbox', { name: 'Біг' });
+    await plan.focus();
+    await page.keyboard.press('Space');
+    const loader = page.getByTestId('global-loader');
+    await expect(loader.getByRole('progressbar', { name: ua.common.loading })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(1);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+    await expect(page.locator('[aria-busy="true"]').getByRole('main')).not.toHaveCount(0);
+    await expect(plan).toBeFocused();
+    await expectNoViolations(page);
+    release();
+    await expect(loader).toHaveCount(0);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(plan).toBeFocused();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('after “Next photo” the pages not shown are inert, their buttons out of reach', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      monthPhoto: { january: 'Зимовий ранок', february: 'Сніг', march: 'Весна' },
+    });
+    await openHome(page, account);
+    await page.getByTestId('tab-album').click();
+    await expect(page.getByRole('button', { name: ua.common.previousPhoto })).toBeVisible();
+    await page.getByRole('button', { name: ua.common.nextPhoto }).click();
+    await expect(page.getByTestId('album-month')).toHaveText(ua.months.february);
+    await expect(page.getByTestId('album-page-february')).not.toHaveAttribute('inert');
+    for (const month of ['january', 'march']) {
+      await expect(page.getByTestId(`album-page-${month}`)).toHaveAttribute('inert');
+    }
+    await expect(page.getByRole('button', { name: 'Expand text' })).toHaveCount(1);
+    await expect(page.getByRole('img', { name: 'Photo for february' })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('a year of 160 plans: each row tells its place, its plan and its month; a search is announced', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const contexts = ['health', 'learning', 'work', 'relationship'];
+    const plans = Object.fromEntries(
+      contexts.map((context) => [
+        context,
+        Array.from({ length: 40 }, (_, index) => ({
+          id: `${context}-${index}`,
+          text: `${context} ${index + 1}`,
+          isDone: false,
+          ...(index % 4 === 0 ? { month: 'march' as const } : {}),
+        })),
+      ]),
+    );
+    await seedYear(account, '2026', { plans });
+    await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
+
+    const list = page.getByRole('list');
+    await expect(list).toHaveCount(1);
+    const head = page.getByTestId('plans-section-health');
+    await expect(head).toHaveAttribute('role', 'listitem');
+    await expect(head).toHaveAttribute('aria-posinset', '1');
+    await expect(head).toHaveAttribute('aria-setsize', '4');
+    await expect(page.getByTestId('plans-section-trigger-health')).toHaveAccessibleDescription(
+      'Планів: 40',
+    );
+    const rows = page.getByTestId('plans-row-health');
+    const first = rows.first();
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    await expect(first).toHaveAttribute('aria-setsize', '40');
+    await expect(first.getByRole('checkbox', { name: 'health 1' })).toHaveAccessibleDescription(
+      ua.months.march.toUpperCase(),
+    );
+    await expect(
+      first.getByRole('button', { name: `${ua.common.planActions}: health 1`, exact: true }),
+    ).toBeVisible();
+    // Only part of the 40 rows is drawn; the last drawn one still knows its place.
+    const drawn = await rows.count();
+    expect(drawn).toBeLessThan(40);
+    await expect(rows.nth(drawn - 1)).toHaveAttribute('aria-posinset', String(drawn));
+    await expectNoViolations(page);
+
+    // The search's outcome is said in a polite live region.
+    await page.getByRole('button', { name: ua.screens.plansScreen.filter }).last().click();
+    const status = page.getByTestId('plans-search-status');
+    await expect(status).toHaveAttribute('aria-live', 'polite');
+    await page.getByPlaceholder(ua.screens.plansScreen.searchPlaceholder).fill('work 1');
+    // "work 1" and "work 10" to "work 19".
+    await expect(status).toHaveText('Знайдено: 11');
+    await page.getByPlaceholder(ua.screens.plansScreen.searchPlaceholder).fill('плавання');
+    await expect(status).toHaveText(ua.screens.plansScreen.noSearchResults);
+    await expectNoViolations(page);
+  });
+
+  test('the crash page is the page’s main region, headed and announced', async ({ page }) => {
+    const account = await createAccount();
+    await page.addInitScript(() => {
+      // Stands in for a fault in a screen: drawing vector paths fails while the switch is on.
+      const create = document.createElementNS.bind(document);
+      document.createElementNS = ((namespace: string, name: string) => {
+        if (name === 'path' && (window as { breakDrawing?: boolean }).breakDrawing) {
+          throw new Error('drawing failed');
+        }
+        return create(namespace, name);
+      }) as typeof document.createElementNS;
+    });
+    await openHome(page, account);
+    await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = true));
+    await page.getByTestId('tab-album').click();
+    const crash = page.getByRole('main');
+    await expect(crash).toHaveAttribute('data-testid', 'app-crash');
+    await expect(crash.getByRole('heading', { level: 1 })).toHaveText(ua.errors.generic);
+    await expect(crash.getByRole('alert')).toHaveText(ua.errors.generic);
+    await expectNoViolations(page);
+    await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = false));
+    await crash.getByRole('button', { name: ua.common.goToTheMainScreen }).click();
+    await expect(page.getByTestId('app-crash')).toHaveCount(0);
+  });
+
+  test('a guide whose code fails to load covers the page as its only main region', async ({
+    page,
+  }) => {
+    // A user who has not seen the guide yet: it opens by itself once the home tabs are there.
+    await signInOnPage(page, await createAccount());
+    await page.route('**/_expo/static/js/**/UserGuideModal-*.js', (route) =>
+      route.abort('connectionfailed'),
+    );
+    await page.goto('/');
+    const failure = page.getByTestId('guide-load-failed');
+    await expect(failure).toBeVisible();
+    // The screens under it are inert while it is there.
+    const live = page.locator('main:not([inert] *)');
+    await expect(live).toHaveCount(1);
+    await expect(live).toHaveAttribute('data-testid', 'guide-load-failed');
+    await expect(failure.getByRole('heading', { level: 1 })).toHaveText(ua.errors.generic);
+    await expect(failure.getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(failure.getByRole('alert')).toHaveText(ua.errors.generic);
+    await expectNoViolations(page);
+    await page.unrouteAll({ behavior: 'wait' });
+    await failure.getByRole('button', { name: ua.common.retry }).click();
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await expect(page.locator('[inert] main')).toHaveCount(0);
   });
 });

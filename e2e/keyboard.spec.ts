@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendAdmin, createAccount, openHome } from './support/backend';
+import { backendAdmin, backendUrl, createAccount, openHome } from './support/backend';
 import { backButton, kyivNoon } from './support/calendar';
 import { answerField, openDay } from './support/tasks';
 import { seedYear } from './support/yearData';
@@ -170,5 +170,127 @@ test.describe('keyboard', () => {
     expect(stops).toContain(`tab: ${ua.common.album}`);
     expect(stops).toContain(`tab: ${tasks.dayTitle}`);
     expect(stops).not.toContain(`tab: ${tasks.moodTitle}`);
+  });
+});
+
+test.describe('keyboard: where the focus lands', () => {
+  test('after log-out the focus is on the intro’s heading, and Tab goes on from there', async ({
+    page,
+  }) => {
+    await openHome(page, await createAccount());
+    await page.getByTestId('app-menu-button').and(page.getByRole('button')).press('Enter');
+    await page.getByTestId('app-menu-logout').press('Enter');
+    const heading = page.getByRole('heading', { level: 1, name: ua.screens.intro.brand });
+    await expect(heading).toBeFocused();
+    const [next] = await tabStops(page, 1);
+    expect(next).not.toBe('page');
+  });
+
+  test('the crash page and a failed start begin on their heading', async ({ page }) => {
+    const account = await createAccount();
+    await page.addInitScript(() => {
+      // Stands in for a fault in a screen: drawing vector paths fails while the switch is on.
+      const create = document.createElementNS.bind(document);
+      document.createElementNS = ((namespace: string, name: string) => {
+        if (name === 'path' && (window as { breakDrawing?: boolean }).breakDrawing) {
+          throw new Error('drawing failed');
+        }
+        return create(namespace, name);
+      }) as typeof document.createElementNS;
+    });
+    await openHome(page, account);
+    await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = true));
+    await page.getByTestId('tab-album').click();
+    const crash = page.getByTestId('app-crash');
+    await expect(crash.getByRole('heading', { level: 1 })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(crash.getByRole('button', { name: ua.common.goToTheMainScreen })).toBeFocused();
+
+    // A restored user whose app code does not load.
+    const html = await (await fetch(backendUrl())).text();
+    const start = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+    await page.route('**/_expo/static/js/**/*.js', (route) =>
+      start.has(new URL(route.request().url()).pathname)
+        ? route.continue()
+        : route.abort('connectionfailed'),
+    );
+    await page.reload();
+    const failed = page.getByTestId('app-load-failed');
+    await expect(failed.getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(failed).toHaveAttribute('role', 'main');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('after “Next photo” Tab reaches only the shown page’s buttons', async ({ page }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      monthPhoto: { january: 'Зимовий ранок', february: 'Сніг', march: 'Весна' },
+    });
+    await openHome(page, account);
+    await page.getByTestId('tab-album').click();
+    const next = page.getByRole('button', { name: ua.common.nextPhoto });
+    await next.press('Enter');
+    await expect(page.getByTestId('album-month')).toHaveText(ua.months.february);
+    await expect(next).toBeFocused();
+    const stops = await tabStops(page, 16);
+    expect(stops.filter((stop) => stop === 'hidden')).toEqual([]);
+    expect(stops.filter((stop) => stop.endsWith('Expand text'))).toEqual(['button: Expand text']);
+    // The one reached opens the caption of the month shown.
+    await page
+      .getByTestId('album-page-february')
+      .getByRole('button', { name: 'Expand text' })
+      .press('Enter');
+    await expect(page.getByTestId('album-caption-full')).toContainText('Сніг');
+  });
+
+  test('a focused answer field is ringed in the theme’s text colour', async ({ page }) => {
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-12-31') });
+    await openHome(page, account);
+    // Day 1: the summary task.
+    await openDay(page, '2026-12-01');
+    const card = page.getByTestId('textarea-card').filter({ visible: true }).first();
+    const ring = () =>
+      card.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return `${style.borderTopColor} ${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      });
+    expect(await ring()).not.toContain('rgb(61, 58, 53)');
+    await answerField(page).focus();
+    await expect.poll(ring).toBe('rgb(61, 58, 53) solid 1px rgb(61, 58, 53)');
+    await page.keyboard.press('Tab');
+    await expect.poll(ring).not.toContain('rgb(61, 58, 53)');
+  });
+
+  test('in a year of 160 plans Tab walks the rows, each control named by its plan', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    const plansOf = (context: string) =>
+      Array.from({ length: 40 }, (_, index) => ({
+        id: `${context}-${index}`,
+        text: `${context} ${index + 1}`,
+        isDone: false,
+      }));
+    await seedYear(account, '2026', {
+      plans: Object.fromEntries(
+        ['health', 'learning', 'work', 'relationship'].map((context) => [
+          context,
+          plansOf(context),
+        ]),
+      ),
+    });
+    await openHome(page, account);
+    const section = await openPlansSection(page, 'health');
+    await section.getByRole('checkbox', { name: 'health 1', exact: true }).focus();
+    const stops = await tabStops(page, 6);
+    expect(stops).toEqual([
+      `button: ${ua.common.planActions}: health 1`,
+      'checkbox: health 2',
+      `button: ${ua.common.planActions}: health 2`,
+      'checkbox: health 3',
+      `button: ${ua.common.planActions}: health 3`,
+      'checkbox: health 4',
+    ]);
   });
 });

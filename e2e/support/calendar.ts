@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { ua } from '../../src/i18n/ua';
+
 /** Kyiv noon of a date, for `page.clock.install`. */
 export function kyivNoon(day: string): Date {
   return new Date(`${day}T12:00:00+02:00`);
@@ -45,7 +47,7 @@ export async function showPageAgain(page: Page, uid: string): Promise<void> {
   await reread;
 }
 
-/** The header's back button of the day screen. */
+/** The header's back button of the day screen, named by the app's text alone. */
 export function backButton(page: Page): Locator {
-  return page.getByRole('link', { name: /back$/i });
+  return page.getByRole('link', { name: ua.common.back, exact: true });
 }

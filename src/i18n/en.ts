@@ -30,6 +30,9 @@ export const en = {
     hidePassword: 'Hide password',
     photoCaption: 'Photo caption',
     planActions: 'Plan actions',
+    loading: 'Loading',
+    previousPhoto: 'Previous photo',
+    nextPhoto: 'Next photo',
   },
   calendar: {
     lockedDayMessage: 'This day unlocks on {{date}}.',
@@ -223,6 +226,8 @@ export const en = {
       searchPlaceholder: 'Search',
       filter: 'Filter',
       noSearchResults: 'No plans found',
+      searchResults: 'Found: {{number}}',
+      sectionCount: 'Plans: {{number}}',
       globalGoalTitle: 'My Global Goal {{year}}:',
     },
     plansModal: {

@@ -45,9 +45,9 @@ function lookedUpKeys(): { key: string; file: string }[] {
 }
 
 describe('text tables', () => {
-  it('hold 202 keys in "ua" and 197 in "en"', () => {
-    expect(uaKeys.size).toBe(202);
-    expect(enKeys.size).toBe(197);
+  it('hold 207 keys in "ua" and 202 in "en"', () => {
+    expect(uaKeys.size).toBe(207);
+    expect(enKeys.size).toBe(202);
   });
 
   it('"ua" holds every key of "en", and five of its own', () => {

@@ -34,6 +34,9 @@ export const ua = {
     hidePassword: 'Приховати пароль',
     photoCaption: 'Підпис до фото',
     planActions: 'Дії з планом',
+    loading: 'Завантаження',
+    previousPhoto: 'Попереднє фото',
+    nextPhoto: 'Наступне фото',
   },
   calendar: {
     lockedDayMessage: 'Цей день відкриється {{date}}.',
@@ -229,6 +232,8 @@ export const ua = {
       searchPlaceholder: 'Пошук',
       filter: 'Фільтр',
       noSearchResults: 'Нічого не знайдено',
+      searchResults: 'Знайдено: {{number}}',
+      sectionCount: 'Планів: {{number}}',
       globalGoalTitle: 'Моя глобальна мета {{year}}:',
     },
     plansModal: {

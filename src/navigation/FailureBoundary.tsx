@@ -1,9 +1,25 @@
-import { Component } from 'react';
+import { Component, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../i18n';
 import { FailurePage } from './FailurePage';
+import { inertOthers } from './inertOthers';
+
+/** Covers the whole page; in the browser what lies under it is inert while it is there. */
+function OverPage({ children }: { children: ReactNode }) {
+  const cover = useRef<View>(null);
+  useEffect(() => {
+    const element = cover.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element) return undefined;
+    return inertOthers(element);
+  }, []);
+  return (
+    <View ref={cover} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
 
 type Props = {
   children: ReactNode;
@@ -36,6 +52,6 @@ export class FailureBoundary extends Component<Props, State> {
     const page = (
       <FailurePage testID={testID} actionLabel={i18n.t(actionKey)} onAction={this.handleAction} />
     );
-    return overPage ? <View style={StyleSheet.absoluteFill}>{page}</View> : page;
+    return overPage ? <OverPage>{page}</OverPage> : page;
   }
 }

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../components/common/AppButton';
 import { colors } from '../constants';
@@ -6,14 +7,48 @@ import { i18n } from '../i18n';
 
 type Props = { testID: string; actionLabel: string; onAction: () => void };
 
-/** A whole page that says something went wrong, with the one way on. */
+/** In the browser the heading takes the focus (from code, not from Tab) when the page appears. */
+function useFocusOnShow() {
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = heading.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.tabIndex = -1;
+    element.focus({ preventScroll: true });
+  }, []);
+  return heading;
+}
+
+/**
+ * A whole page that says something went wrong, with the one way on: the page's main region,
+ * its message the level-1 heading, which screen readers announce as the page appears.
+ */
 export function FailurePage({ testID, actionLabel, onAction }: Props) {
+  const heading = useFocusOnShow();
   return (
-    <View className="flex-1 items-center justify-center gap-6 bg-ivory-page p-6" testID={testID}>
-      <Text className="text-center font-roboto text-xl" style={{ color: colors.primaryText }}>
-        {i18n.t('errors.generic')}
-      </Text>
+    <View
+      role="main"
+      className="flex-1 items-center justify-center gap-6 bg-ivory-page p-6"
+      testID={testID}
+    >
+      <View role="alert">
+        <Text
+          ref={heading}
+          role="heading"
+          aria-level={1}
+          className="text-center font-roboto text-xl"
+          style={styles.heading}
+        >
+          {i18n.t('errors.generic')}
+        </Text>
+      </View>
       <AppButton label={actionLabel} onPress={onAction} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Focused from code only: no focus ring around the heading.
+  heading: { color: colors.primaryText, outlineWidth: 0 },
+});

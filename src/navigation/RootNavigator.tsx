@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
+import { selectShowGlobalLoader } from '../components/common/globalLoaderCondition';
 import { Loader } from '../components/common/Loader';
 import { APP_NAME, colors, SCREENS } from '../constants';
 import { useAvailableYears } from '../models';
@@ -66,6 +67,7 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
   const selectedYear = useAppSelector(selectSelectedYear);
   const { t } = useTranslation();
   const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+  const isBusy = useAppSelector(selectShowGlobalLoader);
   const webLinking = useWebLinking({
     navigationRef,
     isLoggedIn,
@@ -149,7 +151,7 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
     : ((containerKey === 0 ? initialRoute : undefined) ?? SCREENS.INTRO);
 
   return (
-    <View className="flex-1">
+    <View className="flex-1" aria-busy={isBusy}>
       <RootErrorBoundary onReset={handleReset}>
         <NavigationContainer
           key={containerKey}

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../components/common/Loader';
 import { colors } from '../constants';
 
 /** What the app shows while its code is still loading: the page colour and a spinner. */
 export function ScreenPlaceholder() {
   return (
-    <View style={styles.page} testID="screen-placeholder" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" />
+    <View style={styles.page} testID="screen-placeholder">
+      <Spinner size="large" />
     </View>
   );
 }

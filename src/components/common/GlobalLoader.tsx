@@ -1,17 +1,19 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { useAppSelector } from '../../store';
 import { withAlpha } from '../../theme/colorVariables';
 import { selectShowGlobalLoader } from './globalLoaderCondition';
+import { Spinner } from './Loader';
 
 /** The blocking overlay over every screen while a request the user waits for runs. */
 export function GlobalLoader() {
   const show = useAppSelector(selectShowGlobalLoader);
   if (!show) return null;
   return (
-    <View style={styles.overlay} testID="global-loader" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" />
+    // A polite live region: screen readers hear that the app is loading.
+    <View style={styles.overlay} testID="global-loader" aria-live="polite">
+      <Spinner size="large" />
     </View>
   );
 }

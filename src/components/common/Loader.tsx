@@ -1,7 +1,21 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { withAlpha } from '../../theme/colorVariables';
+
+/** The spinner of every loader: the one progress bar of its loader, named "Loading". */
+export function Spinner({ size }: { size?: 'large' | 'small' }) {
+  const { t } = useTranslation();
+  return (
+    <ActivityIndicator
+      size={size}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
+    />
+  );
+}
 
 type Props = {
   size?: 'large' | 'small';
@@ -11,8 +25,8 @@ type Props = {
 
 export function Loader({ size, absolute = false }: Props) {
   return (
-    <View style={absolute ? styles.cover : styles.fill} accessibilityRole="progressbar">
-      <ActivityIndicator size={size} />
+    <View style={absolute ? styles.cover : styles.fill}>
+      <Spinner size={size} />
     </View>
   );
 }

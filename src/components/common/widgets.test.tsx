@@ -4,11 +4,14 @@ import { Provider } from 'react-redux';
 
 import { colors } from '../../constants';
 import { i18n } from '../../i18n';
+import { ua } from '../../i18n/ua';
+import { ScreenPlaceholder } from '../../navigation/ScreenPlaceholder';
 import { badgeText } from '../ui/Badge';
 import { progressShare } from '../ui/Progress';
 import { ActionButtons } from './ActionButtons';
 import { AppButton } from './AppButton';
 import { EmptyState } from './EmptyState';
+import { Loader } from './Loader';
 import { GlobalLoader } from './GlobalLoader';
 import type { GlobalLoaderState, RequestCache } from './globalLoaderCondition';
 import { selectShowGlobalLoader } from './globalLoaderCondition';
@@ -110,9 +113,27 @@ describe('the blocking overlay', () => {
     expect(screen.getByTestId('global-loader')).toBeTruthy();
   });
 
+  it('is one progress bar named by the loading text', () => {
+    renderWith(cacheState({ mutations: [{ status: 'pending' }] }));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name: ua.common.loading })).toBeTruthy();
+  });
+
   it('shows nothing for a probe of another year', () => {
     renderWith(cacheState({ queries: [yearData('2024', 'pending')] }));
     expect(screen.queryByTestId('global-loader')).toBeNull();
+  });
+});
+
+describe('loaders', () => {
+  it.each([
+    ['a loader in its parent', <Loader key="fill" size="large" />],
+    ['a loader over its parent', <Loader key="cover" absolute />],
+    ['the placeholder of a screen whose code loads', <ScreenPlaceholder key="placeholder" />],
+  ])('%s is one progress bar named by the loading text', (_name, element) => {
+    render(element);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name: ua.common.loading })).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { createRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Modal } from 'react-native';
 
+import { colors } from '../../constants';
 import { AutoGrowingTextarea } from './AutoGrowingTextarea';
 
 const compact = () => screen.getAllByPlaceholderText('Your answer')[0];
@@ -107,6 +108,17 @@ describe('AutoGrowingTextarea look', () => {
   it('is kept between its two heights and leaves room for the expand button', () => {
     render(<AutoGrowingTextarea value="" placeholder="Your answer" />);
     expect(compact()).toHaveStyle({ minHeight: 176, maxHeight: 250, paddingRight: 40 });
+  });
+
+  it('rings its card in the text colour while the field has the focus', () => {
+    render(<AutoGrowingTextarea value="" placeholder="Your answer" />);
+    const card = () => screen.getByTestId('textarea-card');
+    const ring = { borderColor: colors.primaryText, outlineColor: colors.primaryText };
+    expect(card()).not.toHaveStyle(ring);
+    fireEvent(compact(), 'focus');
+    expect(card()).toHaveStyle({ ...ring, outlineWidth: 1, outlineStyle: 'solid' });
+    fireEvent(compact(), 'blur');
+    expect(card()).toHaveStyle({ borderColor: colors.ivoryLine });
   });
 
   it('without expandable has no button and the ordinary right padding', () => {

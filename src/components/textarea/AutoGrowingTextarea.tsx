@@ -24,12 +24,20 @@ type TextInputProps = ComponentProps<typeof TextInput>;
 
 export type AutoGrowingTextareaProps = Omit<
   TextInputProps,
-  'value' | 'defaultValue' | 'onChangeText' | 'onFocus' | 'style' | 'placeholderTextColor' | 'ref'
+  | 'value'
+  | 'defaultValue'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'onBlur'
+  | 'style'
+  | 'placeholderTextColor'
+  | 'ref'
 > & {
   value?: string;
   defaultValue?: string;
   onChangeText?: (text: string) => void;
   onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
   minHeight?: number;
   maxHeight?: number;
   expandable?: boolean;
@@ -57,6 +65,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
     defaultValue,
     onChangeText,
     onFocus,
+    onBlur,
     minHeight = 176,
     maxHeight = 250,
     expandable = true,
@@ -76,6 +85,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   const [editorKey, setEditorKey] = useState(0);
   const [compactCounter, setCompactCounter] = useState(0);
   const [compactStartText, setCompactStartText] = useState('');
+  const [compactFocused, setCompactFocused] = useState(false);
   const compactField = useRef<TextInput | null>(null);
   const editorField = useRef<TextInput | null>(null);
   const insets = useSafeInsets();
@@ -140,6 +150,21 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
     if (field && !field.isFocused()) field.focus();
   }, []);
 
+  const handleCompactFocus = useCallback<NonNullable<TextInputProps['onFocus']>>(
+    (event) => {
+      setCompactFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const handleCompactBlur = useCallback<NonNullable<TextInputProps['onBlur']>>(
+    (event) => {
+      setCompactFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
+
   // The browser puts the caret before the text of a newly focused area; typing goes on after it.
   // The field itself comes from the event: an auto-focus can fire before the reference is set.
   const handleEditorFocus = useCallback((event?: { target: unknown }) => {
@@ -159,13 +184,17 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
 
   return (
     <View style={[styles.outer, containerStyle]}>
-      <View style={[styles.card, { minHeight }]}>
+      <View
+        style={[styles.card, { minHeight }, compactFocused ? styles.cardFocused : undefined]}
+        testID="textarea-card"
+      >
         <TextInput
           {...fieldProps}
           {...MULTILINE}
           placeholderTextColor={placeholderTextColor}
           onChangeText={handleCompactChange}
-          onFocus={onFocus}
+          onFocus={handleCompactFocus}
+          onBlur={handleCompactBlur}
           key={controlled ? 'controlled' : `uncontrolled-${compactCounter}`}
           ref={setCompactRef}
           {...compactText}
@@ -269,7 +298,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ivoryCard,
     overflow: 'hidden',
   },
-  // The caret shows the focus; the browser's own outline would cut across the card. A zero
+  // The focused field's card is ringed in the text colour: its line darkens and an outline of
+  // the same width around it makes it twice as thick, without moving the text.
+  cardFocused: {
+    borderColor: colors.primaryText,
+    outlineColor: colors.primaryText,
+    outlineStyle: 'solid',
+    outlineWidth: 1,
+  },
+  // The card shows the focus; the browser's own outline would cut across the card. A zero
   // width alone leaves the browser's "auto" focus ring, so the style is set too.
   text: {
     outlineStyle: 'solid',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { PanResponderGestureState, Role } from 'react-native';
 import {
   Animated,
@@ -49,6 +49,8 @@ type SheetProps<T extends string> = {
   onDismiss(): void;
   /** Names the sheet: the field's label or placeholder. */
   accessibilityLabel?: string;
+  /** The id of the list of choices, which the field's `aria-controls` names. */
+  listboxId?: string;
   testID?: string;
 };
 
@@ -60,6 +62,7 @@ export function SelectSheet<T extends string>({
   onChoose,
   onDismiss,
   accessibilityLabel,
+  listboxId,
   testID,
 }: SheetProps<T>) {
   const [shown, setShown] = useState(visible);
@@ -124,7 +127,7 @@ export function SelectSheet<T extends string>({
             style={{ maxHeight: windowHeight * 0.6 }}
             contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
           >
-            <View ref={list} role={LISTBOX} aria-label={accessibilityLabel}>
+            <View ref={list} role={LISTBOX} aria-label={accessibilityLabel} nativeID={listboxId}>
               {options.map((option) => (
                 <SelectItem
                   key={option.value}
@@ -223,6 +226,7 @@ export function Select<T extends string>({
   const [focused, setFocused] = useState(false);
   const isOpen = openProp ?? ownOpen;
   const trigger = useRef<View>(null);
+  const listboxId = useId();
   const chosen = options.find((option) => option.value === selectedValue);
 
   const open = useCallback(() => {
@@ -241,6 +245,7 @@ export function Select<T extends string>({
         ref={trigger}
         role="combobox"
         aria-expanded={isOpen}
+        aria-controls={isOpen ? listboxId : undefined}
         accessibilityLabel={accessibilityLabel ?? chosen?.label ?? placeholder}
         accessibilityState={{ disabled: isDisabled, expanded: isOpen }}
         disabled={isDisabled}
@@ -276,6 +281,7 @@ export function Select<T extends string>({
         options={options}
         selectedValue={selectedValue}
         accessibilityLabel={accessibilityLabel ?? placeholder}
+        listboxId={listboxId}
         testID={testID ? `${testID}-sheet` : undefined}
         onChoose={(value) => {
           if (openProp === undefined) finish();

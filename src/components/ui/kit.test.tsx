@@ -166,6 +166,17 @@ describe('Select', () => {
     expect(screen.getByRole('option', { name: 'Робота' })).toBeSelected();
     expect(screen.getByRole('option', { name: 'Здоров’я' })).not.toBeSelected();
   });
+
+  it('names its list of choices while the sheet is open, and nothing while it is closed', () => {
+    const { rerender } = render(
+      <Select options={options} onValueChange={jest.fn()} placeholder="Оберіть" isOpen />,
+    );
+    const controls = screen.getByRole('combobox').props['aria-controls'];
+    expect(controls).toEqual(expect.any(String));
+    expect(screen.UNSAFE_getByProps({ role: 'listbox' }).props.nativeID).toBe(controls);
+    rerender(<Select options={options} onValueChange={jest.fn()} placeholder="Оберіть" />);
+    expect(screen.getByRole('combobox').props['aria-controls']).toBeUndefined();
+  });
 });
 
 describe('Checkbox', () => {

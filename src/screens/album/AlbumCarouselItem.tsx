@@ -1,20 +1,40 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
+import { createContext, memo, useContext } from 'react';
+import type { ViewProps } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Image } from '../../components/ui/Image';
 import { cn } from '../../theme/classNames';
 import type { AlbumCarouselEntry } from './albumCarousel';
 import { AlbumItemText } from './AlbumItemText';
 
+/** The index of the page the album shows; the other pages in the carousel's window are hidden. */
+export const ShownAlbumPage = createContext(0);
+
+// `inert` keeps a hidden page's buttons out of the tab order and away from screen readers.
+const WebView = View as ComponentType<ViewProps & { inert?: boolean }>;
+
+/** Props that hide a page that is not shown from the keyboard and from screen readers. */
+function hiddenPage(hidden: boolean) {
+  if (Platform.OS === 'web') return { inert: hidden };
+  return {
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: hidden,
+  };
+}
+
 /** One album page: the photo over its caption, or the photo alone when it has none. */
 export const AlbumCarouselItem = memo(function AlbumCarouselItem({
   item,
+  index,
 }: {
   item: AlbumCarouselEntry;
+  index: number;
 }) {
+  const shown = useContext(ShownAlbumPage) === index;
   const hasCaption = item.text !== '';
   return (
-    <View className="flex-1" testID={`album-page-${item.month}`}>
+    <WebView className="flex-1" testID={`album-page-${item.month}`} {...hiddenPage(!shown)}>
       <View
         className={cn(
           'overflow-hidden rounded-t-3xl bg-ivory-card p-2',
@@ -34,6 +54,6 @@ export const AlbumCarouselItem = memo(function AlbumCarouselItem({
           <AlbumItemText text={item.text} />
         </View>
       ) : null}
-    </View>
+    </WebView>
   );
 });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Button } from '../../components/ui/Button';
@@ -36,15 +37,21 @@ export const AlbumNavigationControls = memo(function AlbumNavigationControls({
   onForward,
   currentMonth,
 }: Props) {
+  const { t } = useTranslation();
   return (
     <View className="w-full flex-row items-center justify-between rounded-full bg-ivory-card px-4 py-2">
-      <StepButton onPress={onBack} label="Previous photo" icon="chevron-back" testID="album-back" />
+      <StepButton
+        onPress={onBack}
+        label={t('common.previousPhoto')}
+        icon="chevron-back"
+        testID="album-back"
+      />
       <Text size="lg" className="font-semibold text-primaryText" testID="album-month">
         {currentMonth}
       </Text>
       <StepButton
         onPress={onForward}
-        label="Next photo"
+        label={t('common.nextPhoto')}
         icon="chevron-forward"
         testID="album-forward"
       />

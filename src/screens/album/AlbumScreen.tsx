@@ -5,12 +5,12 @@ import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { YearDataFallback } from '../../components/EmptyScreen';
 import type { AlbumCarouselEntry } from './albumCarousel';
 import { CAROUSEL_WINDOW_SIZE, SCREEN_PADDING } from './albumCarousel';
-import { AlbumCarouselItem } from './AlbumCarouselItem';
+import { AlbumCarouselItem, ShownAlbumPage } from './AlbumCarouselItem';
 import { AlbumNavigationControls } from './AlbumNavigationControls';
 import { useAlbumScreen } from './useAlbumScreen';
 
-const renderPage = ({ item }: CarouselRenderItemInfo<AlbumCarouselEntry>) => (
-  <AlbumCarouselItem item={item} />
+const renderPage = ({ item, index }: CarouselRenderItemInfo<AlbumCarouselEntry>) => (
+  <AlbumCarouselItem item={item} index={index} />
 );
 const keyOf = (item: AlbumCarouselEntry) => item.month;
 
@@ -20,6 +20,7 @@ export function AlbumScreen() {
     carouselSize,
     photos,
     currentMonth,
+    currentIndex,
     carouselKey,
     handleCarouselLayout,
     handleForward,
@@ -39,20 +40,22 @@ export function AlbumScreen() {
         testID="album-frame"
       >
         {carouselSize.height > 0 ? (
-          <Carousel
-            key={carouselKey}
-            ref={carouselRef}
-            testID="album-carousel"
-            data={photos}
-            renderItem={renderPage}
-            keyExtractor={keyOf}
-            style={{ width: carouselSize.width, height: carouselSize.height }}
-            itemSize={carouselSize.width}
-            loop={false}
-            snapMode="page"
-            renderWindowSize={CAROUSEL_WINDOW_SIZE}
-            onSnapToItem={handleSnapToItem}
-          />
+          <ShownAlbumPage.Provider value={currentIndex}>
+            <Carousel
+              key={carouselKey}
+              ref={carouselRef}
+              testID="album-carousel"
+              data={photos}
+              renderItem={renderPage}
+              keyExtractor={keyOf}
+              style={{ width: carouselSize.width, height: carouselSize.height }}
+              itemSize={carouselSize.width}
+              loop={false}
+              snapMode="page"
+              renderWindowSize={CAROUSEL_WINDOW_SIZE}
+              onSnapToItem={handleSnapToItem}
+            />
+          </ShownAlbumPage.Provider>
         ) : null}
       </View>
       <AlbumNavigationControls

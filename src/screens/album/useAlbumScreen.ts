@@ -42,6 +42,8 @@ export function useAlbumScreen() {
     carouselSize,
     photos,
     currentMonth,
+    /** The index of the page the carousel last settled on. */
+    currentIndex,
     /** Changes with the year, so the carousel starts again on the first page. */
     carouselKey: selectedYear,
     handleCarouselLayout,

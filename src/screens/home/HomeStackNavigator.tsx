@@ -5,7 +5,7 @@ import { colors, SCREENS } from '../../constants';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { HomeStackParamList } from '../../navigation/types';
 import { PeriodOverviewScreen } from '../calendar/PeriodOverviewScreen';
-import { headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
+import { backButtonOptions, headerLook, renderAppMenu, renderYearSelector } from './headerOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -37,7 +37,7 @@ export function HomeStackNavigator() {
       <Stack.Screen
         name={SCREENS.DAY_OVERVIEW}
         component={DayOverviewScreen}
-        options={{ headerBackTitle: t('common.back') }}
+        options={backButtonOptions(t('common.back'))}
       />
     </Stack.Navigator>
   );

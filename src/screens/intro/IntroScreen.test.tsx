@@ -22,6 +22,12 @@ const layOut = () =>
   });
 
 describe('the intro', () => {
+  it('is headed by its brand line, a level-1 heading', () => {
+    render(<IntroScreen />);
+    const heading = screen.getByRole('heading', { name: ua.screens.intro.brand });
+    expect(heading.props['aria-level']).toBe(1);
+  });
+
   it('draws the carousel once its box is measured, and its buttons lead on', async () => {
     render(<IntroScreen />);
     expect(screen.queryByTestId('intro-carousel')).toBeNull();

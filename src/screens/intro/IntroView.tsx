@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/common/AppButton';
 import { SafeAreaView } from '../../components/SafeAreaView';
@@ -17,9 +18,30 @@ type Props = {
   onLogin: () => void;
 };
 
+/**
+ * In the browser the heading takes the focus when the page appears with the focus dropped to
+ * the page's body, as after log-out, so that the next Tab starts on the intro.
+ */
+function useHeadingFocus() {
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const element = heading.current as unknown as HTMLElement | null;
+      const active = document.activeElement;
+      if (!element || (active && active !== document.body)) return;
+      element.tabIndex = -1;
+      element.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return heading;
+}
+
 /** The intro page: the slides, the brand, the slide's text, its dots and the two ways in. */
 export function IntroView({ intro, Carousel, onRegister, onLogin }: Props) {
   const { slides, activeIndex, setActiveIndex, boxSize, scale, handleCarouselLayout, t } = intro;
+  const heading = useHeadingFocus();
 
   return (
     <SafeAreaView role="main" className="flex-1 justify-between bg-ivory-page">
@@ -42,8 +64,11 @@ export function IntroView({ intro, Carousel, onRegister, onLogin }: Props) {
         </View>
         <View className="w-full items-center gap-3">
           <Text
+            ref={heading}
+            role="heading"
+            aria-level={1}
             className="w-full text-center font-roboto-bold"
-            style={{ fontSize: 32, lineHeight: 40, color: colors.primaryText }}
+            style={styles.brand}
           >
             {t('screens.intro.brand')}
           </Text>
@@ -77,3 +102,8 @@ export function IntroView({ intro, Carousel, onRegister, onLogin }: Props) {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Focused from code only: no focus ring around the heading.
+  brand: { fontSize: 32, lineHeight: 40, color: colors.primaryText, outlineWidth: 0 },
+});

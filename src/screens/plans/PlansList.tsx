@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useId, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -61,35 +61,34 @@ const RoundCheck = memo(function RoundCheck({ isChecked }: { isChecked: boolean 
   );
 });
 
-function PlanBadge({ plan, view }: { plan: PlanItem; view: PlansViewOption }) {
-  const { t } = useTranslation();
-  if (view === 'month') {
-    return (
-      <Badge
-        variant="outline"
-        className="self-start rounded-md bg-transparent"
-        testID="plan-context-badge"
-      >
-        <BadgeText>{t(`context.${plan.context ?? ''}`)}</BadgeText>
-      </Badge>
-    );
-  }
-  const label = monthLabel(plan, t('screens.plansScreen.everyMonthLabel'));
-  if (!label) return null;
+/** The text of a row's badge: the plan's context by month, else its month label or null. */
+function badgeLabel(plan: PlanItem, view: PlansViewOption, t: (key: string) => string) {
+  if (view === 'month') return t(`context.${plan.context ?? ''}`);
+  return monthLabel(plan, t('screens.plansScreen.everyMonthLabel'));
+}
+
+/**
+ * The badge above a row. Screen readers hear it as the checkbox's description (`id`), so it is
+ * not read a second time on its own.
+ */
+function PlanBadge({ label, view, id }: { label: string; view: PlansViewOption; id: string }) {
   return (
     <Badge
       variant="outline"
       className="self-start rounded-md bg-transparent"
-      testID="plan-month-badge"
+      testID={view === 'month' ? 'plan-context-badge' : 'plan-month-badge'}
+      aria-hidden
     >
-      <BadgeText>{label}</BadgeText>
-      <BadgeIcon name="calendar-outline" />
+      <BadgeText nativeID={id}>{label}</BadgeText>
+      {view === 'month' ? null : <BadgeIcon name="calendar-outline" />}
     </Badge>
   );
 }
 
 function PlanRowView({ plan, view, isChecked, handlers, isCopying }: Props) {
   const { t } = useTranslation();
+  const badgeId = useId();
+  const badge = badgeLabel(plan, view, t);
   const onChange = useCallback(
     (value: boolean) => handlers.onComplete(plan, value),
     [handlers, plan],
@@ -120,13 +119,15 @@ function PlanRowView({ plan, view, isChecked, handlers, isCopying }: Props) {
 
   return (
     <View className="gap-1 py-2" testID="plan-row">
-      <PlanBadge plan={plan} view={view} />
+      {badge ? <PlanBadge label={badge} view={view} id={badgeId} /> : null}
       <View className="min-h-11 flex-row items-center gap-2">
         <Checkbox
           isChecked={isChecked}
           onChange={onChange}
           hitSlop={14}
           accessibilityLabel={plan.text}
+          aria-describedby={badge ? badgeId : undefined}
+          accessibilityHint={badge ?? undefined}
           className="min-w-0 flex-1 gap-3"
         >
           <RoundCheck isChecked={isChecked} />
@@ -136,7 +137,7 @@ function PlanRowView({ plan, view, isChecked, handlers, isCopying }: Props) {
         </Checkbox>
         <RowActionsMenu
           actions={entries}
-          accessibilityLabel={t('common.planActions')}
+          accessibilityLabel={`${t('common.planActions')}: ${plan.text}`}
           widthClassName="w-[240px]"
           iconColor={colors.primaryText}
           testID="plan-menu"

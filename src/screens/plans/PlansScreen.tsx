@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { YearDataFallback } from '../../components/EmptyScreen';
 import { colors, PlansViewOptions, TASK_CONTEXT } from '../../constants';
@@ -14,6 +14,7 @@ import { GlobalGoal, PlansAddButton, PlansSearch, ViewSwitch } from './PlansCont
 import {
   filterContextEntries,
   filterMonthlyPlans,
+  shownPlanCount,
   toSearchExpandedKey,
   toSearchWord,
 } from './planSearch';
@@ -59,6 +60,10 @@ export function PlansScreen() {
 
   if (!plans && !globalGoal) return <YearDataFallback failure={failure} onRetry={retry} />;
 
+  const noResults = Boolean(plans) && sectionIds.length === 0;
+  const resultCount =
+    word && !noResults ? shownPlanCount(viewType, contextEntries, monthlyPlans) : null;
+
   return (
     <View className="flex-1" testID="plans-screen">
       <View className="gap-3 px-4 pt-3">
@@ -76,14 +81,22 @@ export function PlansScreen() {
             searchExpandedKey={searchExpandedKey}
           />
         ) : null}
-        {plans && sectionIds.length === 0 ? (
-          <Text
-            style={[typeRole.body, { color: colors.secondaryText, textAlign: 'center' }]}
-            testID="plans-no-results"
-          >
-            {t('screens.plansScreen.noSearchResults')}
-          </Text>
-        ) : null}
+        {/* Present before it says anything, so that screen readers hear each change. */}
+        <View aria-live="polite" testID="plans-search-status">
+          {noResults ? (
+            <Text
+              style={[typeRole.body, { color: colors.secondaryText, textAlign: 'center' }]}
+              testID="plans-no-results"
+            >
+              {t('screens.plansScreen.noSearchResults')}
+            </Text>
+          ) : null}
+          {resultCount !== null ? (
+            <Text style={styles.unseen}>
+              {t('screens.plansScreen.searchResults', { number: resultCount })}
+            </Text>
+          ) : null}
+        </View>
       </View>
       <PlansAddButton onPress={() => screen.setShowModal(true)} />
       {screen.showModal ? (
@@ -108,3 +121,8 @@ export function PlansScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Read by screen readers, not shown.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -100,9 +100,9 @@ describe('PlansView', () => {
     expect(march.getByRole('checkbox', { name: 'yoga' }).props.accessibilityState.checked).toBe(
       true,
     );
-    expect(march.getByTestId('plan-context-badge')).toHaveTextContent(
-      ua.context.work.toUpperCase(),
-    );
+    expect(
+      march.getByTestId('plan-context-badge', { includeHiddenElements: true }),
+    ).toHaveTextContent(ua.context.work.toUpperCase());
     fireEvent.press(march.getByRole('checkbox', { name: 'yoga' }));
     expect(actions.handleCompletePlan).toHaveBeenCalledWith({
       plan: { ...every, context: 'work' },
@@ -150,13 +150,49 @@ describe('PlansView', () => {
     expect(drawn).toBeLessThan(100);
   });
 
+  it('tells a screen reader each drawn row’s place in its section, the section’s size and the row’s plan', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: `p${i}`,
+      text: `plan ${i}`,
+      isDone: false,
+      month: 'march' as const,
+    }));
+    render(view('context', { work: many, money: many.slice(0, 5) }));
+    await act(async () => undefined);
+    const rows = screen.getAllByTestId('plans-row-work');
+    expect(rows.length).toBeLessThan(300);
+    rows.forEach((row, index) =>
+      expect(row.props).toMatchObject({
+        role: 'listitem',
+        'aria-level': 2,
+        'aria-posinset': index + 1,
+        'aria-setsize': 300,
+      }),
+    );
+    expect(screen.getByTestId('plans-section-work').props).toMatchObject({
+      role: 'listitem',
+      'aria-level': 1,
+      'aria-posinset': 1,
+      'aria-setsize': 2,
+    });
+    const trigger = screen.getByTestId('plans-section-trigger-work');
+    const count = screen.getByText('Планів: 300', { includeHiddenElements: true });
+    expect(trigger.props['aria-describedby']).toBe(count.props.nativeID);
+
+    const second = within(rows[1]);
+    const checkbox = second.getByRole('checkbox', { name: 'plan 1' });
+    const badge = second.getByText(ua.months.march.toUpperCase(), { includeHiddenElements: true });
+    expect(checkbox.props['aria-describedby']).toBe(badge.props.nativeID);
+    expect(second.getByLabelText('Дії з планом: plan 1')).toBeTruthy();
+  });
+
   it.each([
     ['with a next year', 4, jest.fn()],
     ['without a next year', 3, undefined],
   ])('the row menu %s holds %i entries', async (_name, entries, copy) => {
     await show('context', copy);
     const row = within(screen.getAllByTestId('plan-row')[0]);
-    await act(async () => fireEvent.press(row.getByLabelText('Дії з планом')));
+    await act(async () => fireEvent.press(row.getByLabelText('Дії з планом: yoga')));
     expect(within(screen.getByTestId('plan-menu')).getAllByRole('menuitem')).toHaveLength(entries);
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('plan-menu')).getByText(ua.common.delete)),

@@ -1,6 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -128,18 +128,32 @@ function bindRowHandlers(
   };
 }
 
-type HeadProps = {
-  section: PlanSection;
-  isFirst: boolean;
-  hasBody: boolean;
-  view: PlansViewOption;
-};
+type HeadItem = Extract<PlanListItem, { kind: 'head' }>;
+type HeadProps = Omit<HeadItem, 'kind' | 'key'> & { view: PlansViewOption };
 
-/** A section's head: the whole card while the section is closed, else the card's top. */
-const SectionHead = memo(function SectionHead({ section, isFirst, hasBody, view }: HeadProps) {
+/**
+ * A section's head: the whole card while the section is closed, else the card's top. In the
+ * list it is an item of the first level, its rows those of the second; its trigger tells how
+ * many plans the section holds.
+ */
+const SectionHead = memo(function SectionHead({
+  section,
+  isFirst,
+  hasBody,
+  position,
+  setSize,
+  view,
+}: HeadProps) {
+  const { t } = useTranslation();
+  const countId = useId();
+  const count = t('screens.plansScreen.sectionCount', { number: section.plans.length });
   return (
     <AccordionItem
       value={section.id}
+      role="listitem"
+      aria-level={1}
+      aria-posinset={position}
+      aria-setsize={setSize}
       className={cn(
         hasBody ? sectionPieceLook.headOpen : sectionPieceLook.headClosed,
         !isFirst && sectionPieceLook.gap,
@@ -147,9 +161,14 @@ const SectionHead = memo(function SectionHead({ section, isFirst, hasBody, view 
       style={hasBody ? undefined : sectionLook.itemStyle}
       testID={`plans-section-${section.id}`}
     >
+      <Text nativeID={countId} style={styles.hidden}>
+        {count}
+      </Text>
       <AccordionHeader>
         <AccordionTrigger
           className={sectionLook.trigger}
+          aria-describedby={countId}
+          accessibilityHint={count}
           testID={`plans-section-trigger-${section.id}`}
         >
           {({ isExpanded }) =>
@@ -178,7 +197,14 @@ const RowCell = memo(
   function RowCell({ item, view, handlers, isCopying }: RowCellProps) {
     return (
       <SectionBodyPiece phase={item.phase}>
-        <View className={sectionPieceLook.body} testID={`plans-row-${item.sectionId}`}>
+        <View
+          role="listitem"
+          aria-level={2}
+          aria-posinset={item.position}
+          aria-setsize={item.setSize}
+          className={sectionPieceLook.body}
+          testID={`plans-row-${item.sectionId}`}
+        >
           {item.isFirstRow ? null : <View style={styles.divider} />}
           <PlanRow
             plan={item.plan}
@@ -199,6 +225,8 @@ const RowCell = memo(
     before.item.phase === after.item.phase &&
     before.item.isChecked === after.item.isChecked &&
     before.item.isFirstRow === after.item.isFirstRow &&
+    before.item.position === after.item.position &&
+    before.item.setSize === after.item.setSize &&
     samePlan(before.item.plan, after.item.plan),
 );
 
@@ -237,6 +265,8 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
             section={item.section}
             isFirst={item.isFirst}
             hasBody={item.hasBody}
+            position={item.position}
+            setSize={item.setSize}
             view={view}
           />
         );
@@ -276,6 +306,7 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
         initialNumToRender={14}
         maxToRenderPerBatch={10}
         windowSize={7}
+        role="list"
         testID="plans-sections"
       />
     </Accordion>
@@ -370,4 +401,6 @@ export const PlansView = memo(function PlansView({
 const styles = StyleSheet.create({
   content: { paddingBottom: BOTTOM_ROOM },
   divider: { height: 1, width: '100%', backgroundColor: ROW_DIVIDER },
+  // Read as the trigger's description only.
+  hidden: { display: 'none' },
 });

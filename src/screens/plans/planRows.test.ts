@@ -41,6 +41,13 @@ describe('planListItems', () => {
     expect(row).toMatchObject({ isChecked: checked, phase: 'closing', isFirstRow: true });
   });
 
+  it('tells each head its place among the sections and each row its place in its section', () => {
+    const places = planListItems(sections, { march: 'open', april: 'open' }, 'month').flatMap(
+      (item) => (item.kind === 'end' ? [] : [`${item.kind} ${item.position}/${item.setSize}`]),
+    );
+    expect(places).toEqual(['head 1/2', 'row 1/2', 'row 2/2', 'head 2/2', 'row 1/1']);
+  });
+
   it('keys every item apart, also plans that share an id', () => {
     const twice: PlanSection[] = [{ id: 'work', title: 'work', plans: [swim, { ...swim }] }];
     const keys = planListItems(twice, { work: 'open' }, 'context').map((item) => item.key);

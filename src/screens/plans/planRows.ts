@@ -5,9 +5,21 @@ import { isPlanChecked } from './planLists';
 /** One section of a plans view: a life context or a month, with its plans in order. */
 export type PlanSection<Id extends string = string> = { id: Id; title: string; plans: PlanItem[] };
 
-/** One item of a plans view's list: a section's head, one of its rows, or its body's end. */
+/**
+ * One item of a plans view's list: a section's head, one of its rows, or its body's end. Heads
+ * and rows know their place (1-based) among the sections or the section's rows, so that a
+ * screen reader is told it although only some items are drawn.
+ */
 export type PlanListItem =
-  | { kind: 'head'; key: string; section: PlanSection; isFirst: boolean; hasBody: boolean }
+  | {
+      kind: 'head';
+      key: string;
+      section: PlanSection;
+      isFirst: boolean;
+      hasBody: boolean;
+      position: number;
+      setSize: number;
+    }
   | {
       kind: 'row';
       key: string;
@@ -16,6 +28,8 @@ export type PlanListItem =
       isChecked: boolean;
       isFirstRow: boolean;
       phase: BodyPhase;
+      position: number;
+      setSize: number;
     }
   | { kind: 'end'; key: string; sectionId: string; phase: BodyPhase };
 
@@ -37,6 +51,8 @@ export function planListItems(
       section,
       isFirst: index === 0,
       hasBody: phase !== undefined,
+      position: index + 1,
+      setSize: sections.length,
     });
     if (phase === undefined) return;
     const month = view === 'month' ? (section.id as MonthKey) : undefined;
@@ -53,6 +69,8 @@ export function planListItems(
         isChecked: isPlanChecked(plan, month),
         isFirstRow: row === 0,
         phase,
+        position: row + 1,
+        setSize: section.plans.length,
       });
     });
     items.push({ kind: 'end', key: `end:${section.id}`, sectionId: section.id, phase });

@@ -5,6 +5,7 @@ import {
   expandedIdsOf,
   filterContextEntries,
   filterMonthlyPlans,
+  shownPlanCount,
   toSearchExpandedKey,
   toSearchWord,
 } from './planSearch';
@@ -40,6 +41,13 @@ describe('plan search', () => {
     ['run', ['health', 'art'], 'run\nhealth\u0000art'],
   ])('the key of %j with sections %j is %j', (word, ids, key) => {
     expect(toSearchExpandedKey(word, ids)).toBe(key);
+  });
+
+  it('counts the plans a view shows, a plan of every month once', () => {
+    const yoga = plan('5', 'Yoga');
+    const monthly = { may: [yoga, plan('1', 'Morning run')], june: [yoga] };
+    expect(shownPlanCount('context', entries, monthly)).toBe(4);
+    expect(shownPlanCount('month', entries, monthly)).toBe(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { PlanItem } from '../../types';
+import type { PlanItem, PlansViewOption } from '../../types';
 import type { ContextEntry, MonthlyPlans } from './planLists';
 
 /** Ids of the sections a search opens travel after the word, joined by this character. */
@@ -48,4 +48,14 @@ export function expandedIdsOf(key: string): string[] {
   const end = key.indexOf('\n', start + 1);
   const ids = key.slice(start + 1, end < 0 ? undefined : end);
   return ids.split(ID_SEPARATOR).filter((id) => id !== '');
+}
+
+/** How many plans a view shows: by month a plan done every month counts once. */
+export function shownPlanCount(
+  view: PlansViewOption,
+  entries: ContextEntry[],
+  monthly: MonthlyPlans,
+): number {
+  if (view === 'month') return new Set(Object.values(monthly).flat()).size;
+  return entries.reduce((count, entry) => count + entry.plans.length, 0);
 }
