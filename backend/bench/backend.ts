@@ -1,16 +1,28 @@
 /**
  * Prints how fast the local backend reads a user's whole year node, how long other users wait
  * while the largest node the quota allows is read, how many record writes 50 concurrent users
- * reach and how long the largest multi-path update takes, over loopback against a backend
- * started in this process.
+ * and how many small requests without a session 50 clients reach, and how long the largest
+ * multi-path update takes, over loopback against backends started in this process: this tree's
+ * and, side by side, a baseline's (another commit's backend, `main` unless told otherwise).
+ *
+ * BENCH_BASELINE_REF: the commit to compare with (default `main`); BENCH_BASELINE: a checkout's
+ * folder to compare with instead, or `none` to measure this tree alone.
  */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { albumScreenmMonthOrder, allMonths, TASK_CONTEXT } from '../../src/constants';
 import { ApiClient } from '../src/apiClient';
 import { largestYearData } from '../src/db/__fixtures__/largestYear';
 import { MAX_UPDATE_CHILDREN, MAX_WRITE_LEAVES, NODE_QUOTA } from '../src/db/tree';
-import { startTestBackend, type TestBackend } from '../src/testing';
+import { BodyPool } from '../src/http/body';
+import { RateLimiter } from '../src/http/rateLimit';
+import * as testing from '../src/testing';
+import type { TestBackend } from '../src/testing';
 
 const CONTEXTS = Object.values(TASK_CONTEXT);
 const TEXT =
@@ -183,7 +195,13 @@ async function smallReadsDuringLargeReads(
   };
 }
 
-async function benchLargeReads(server: TestBackend, api: ApiClient) {
+/** A backend to measure: this tree's, or the baseline's. */
+type Contender = { name: string; server: TestBackend; api: ApiClient };
+
+const label = (contender: Contender) => contender.name.padEnd(6);
+
+async function benchLargeReads(contender: Contender) {
+  const { server, api } = contender;
   const owner = await api.signUp('bench-quota@example.com');
   const path = `2026/users/${owner.uid}`;
   await fillToQuota(api, path, owner.token);
@@ -191,15 +209,19 @@ async function benchLargeReads(server: TestBackend, api: ApiClient) {
   const bytes = Buffer.byteLength(JSON.stringify((await api.read(path, owner.token)).body));
   const { median, p95 } = await timeReads(api, path, owner.token, 100);
   console.log(
-    `  quota  ${String(size.values).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (the largest node the quota of ${NODE_QUOTA.values} values and ${NODE_QUOTA.bytes / 1024 / 1024} MiB allows; ${(size.bytes / 1024 / 1024).toFixed(2)} MiB stored)`,
+    `  ${label(contender)} quota  ${String(size.values).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (the largest node the quota of ${NODE_QUOTA.values} values and ${NODE_QUOTA.bytes / 1024 / 1024} MiB allows; ${(size.bytes / 1024 / 1024).toFixed(2)} MiB stored)`,
   );
+  return { owner, path };
+}
 
+async function benchSmallReadsDuringLargeReads(
+  contender: Contender,
+  { owner, path }: { owner: { token: string }; path: string },
+) {
+  const { api } = contender;
   const other = await api.signUp('bench-quota-other@example.com');
   await api.set(`usersProfiles/${other.uid}`, { name: 'Оля', email: 'o@example.com' }, other.token);
   const small = { path: `usersProfiles/${other.uid}`, token: other.token };
-  console.log(
-    'Another user’s small reads (GET usersProfiles/{uid}, one after another) while that node is read',
-  );
   for (const readers of [1, 5, 10]) {
     const result = await smallReadsDuringLargeReads(
       api,
@@ -209,85 +231,261 @@ async function benchLargeReads(server: TestBackend, api: ApiClient) {
       20,
     );
     console.log(
-      `  ${String(readers).padStart(2)} large reads at once: small reads p99 ${result.small.p99.toFixed(1)} ms, longest ${result.small.max.toFixed(1)} ms (${result.small.count} reads); each large read median ${result.large.median.toFixed(1)} ms, longest ${result.large.max.toFixed(1)} ms`,
+      `  ${label(contender)} ${String(readers).padStart(2)} large reads at once: small reads p99 ${result.small.p99.toFixed(1)} ms, longest ${result.small.max.toFixed(1)} ms (${result.small.count} reads); each large read median ${result.large.median.toFixed(1)} ms, longest ${result.large.max.toFixed(1)} ms`,
     );
   }
 }
 
-async function main() {
-  const server = await startTestBackend();
-  const api = new ApiClient(server.url);
-  try {
-    console.log('Year-node read over loopback (GET /api/db/2026/users/{uid})');
-    let base = 0;
-    for (const copies of [1, 4]) {
-      const { uid, token } = await api.signUp(`bench-read-${copies}@example.com`);
-      const node = yearNode(copies);
-      await writeYearNode(api, `2026/users/${uid}`, node, token);
-      const leaves = server.backend.tree.sizeOf(['2026', 'users', uid]).values;
-      const bytes = Buffer.byteLength(JSON.stringify(node));
-      const { median, p95 } = await timeReads(api, `2026/users/${uid}`, token, 500);
-      if (copies === 1) base = median;
-      console.log(
-        `  ${String(copies).padStart(2)}x    ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (${(median / base).toFixed(1)}x the 1x median)`,
-      );
-    }
-    {
-      const { uid, token } = await api.signUp('bench-read-largest@example.com');
-      const node = largestYearData(uid);
-      await writeYearNode(api, `2026/users/${uid}`, node, token);
-      const leaves = server.backend.tree.sizeOf(['2026', 'users', uid]).values;
-      const bytes = Buffer.byteLength(JSON.stringify(node));
-      const { median, p95 } = await timeReads(api, `2026/users/${uid}`, token, 300);
-      console.log(
-        `  app    ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (the most the app writes into a year, long texts)`,
-      );
-    }
-    await benchLargeReads(server, api);
-
-    const writers = 50;
-    const seconds = 3;
-    const users = await Promise.all(
-      Array.from({ length: writers }, (_, i) => api.signUp(`bench-write-${i}@example.com`)),
-    );
-    let writes = 0;
-    const until = Date.now() + seconds * 1000;
-    const started = process.hrtime.bigint();
-    await Promise.all(
-      users.map(async ({ uid, token }) => {
-        for (let n = 0; Date.now() < until; n++) {
-          const day = String((n % 31) + 1).padStart(2, '0');
-          const answer = await api.set(
-            `2026/users/${uid}/mood/${day}`,
-            { id: `m-${n}`, text: TEXT, image: image(`i-${n}`) },
-            token,
-          );
-          if (answer.status !== 200) throw new Error(`Write failed: ${answer.status}`);
-          writes++;
-        }
-      }),
-    );
-    const elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+async function benchYearReads(contender: Contender) {
+  const { server, api } = contender;
+  let base = 0;
+  for (const copies of [1, 4]) {
+    const { uid, token } = await api.signUp(`bench-read-${copies}@example.com`);
+    const node = yearNode(copies);
+    await writeYearNode(api, `2026/users/${uid}`, node, token);
+    const leaves = server.backend.tree.sizeOf(['2026', 'users', uid]).values;
+    const bytes = Buffer.byteLength(JSON.stringify(node));
+    const { median, p95 } = await timeReads(api, `2026/users/${uid}`, token, 500);
+    if (copies === 1) base = median;
     console.log(
-      `Record writes by ${writers} concurrent users into their own nodes: ${(writes / elapsed).toFixed(0)} writes/s (${writes} in ${elapsed.toFixed(1)} s)`,
+      `  ${label(contender)} ${String(copies).padStart(2)}x    ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (${(median / base).toFixed(1)}x the 1x median)`,
     );
+  }
+  const { uid, token } = await api.signUp('bench-read-largest@example.com');
+  const node = largestYearData(uid);
+  await writeYearNode(api, `2026/users/${uid}`, node, token);
+  const leaves = server.backend.tree.sizeOf(['2026', 'users', uid]).values;
+  const bytes = Buffer.byteLength(JSON.stringify(node));
+  const { median, p95 } = await timeReads(api, `2026/users/${uid}`, token, 300);
+  console.log(
+    `  ${label(contender)} app    ${String(leaves).padStart(6)} leaves  ${(bytes / 1024).toFixed(0).padStart(5)} KiB   median ${median.toFixed(2)} ms   p95 ${p95.toFixed(2)} ms   (the most the app writes into a year, long texts)`,
+  );
+}
 
-    // The overlap check of a multi-path update sorts its paths: the largest update stays quick,
-    // and one past the limit is refused before any work.
-    const merger = await api.signUp('bench-merge@example.com');
-    for (const children of [MAX_UPDATE_CHILDREN, 20_000]) {
-      const values = Object.fromEntries(
-        Array.from({ length: children }, (_, i) => [`summary/c${i}`, { id: `s${i}`, rate: 1 }]),
+const CLIENTS = 50;
+const ROUND_SECONDS = 2;
+const ROUNDS = 8;
+
+/** Runs `send` from each client over and over for a round; gives the requests per second. */
+async function throughput(clients: number, send: (client: number, n: number) => Promise<void>) {
+  let count = 0;
+  const until = Date.now() + ROUND_SECONDS * 1000;
+  const started = process.hrtime.bigint();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      for (let n = 0; Date.now() < until; n++) {
+        await send(client, n);
+        count++;
+      }
+    }),
+  );
+  return count / (Number(process.hrtime.bigint() - started) / 1e9);
+}
+
+/** The record writes of 50 signed-in users into their own nodes. */
+async function recordWrites({ api }: Contender) {
+  const users = await Promise.all(
+    Array.from({ length: CLIENTS }, (_, i) => api.signUp(`bench-write-${i}@example.com`)),
+  );
+  return () =>
+    throughput(CLIENTS, async (client, n) => {
+      const { uid, token } = users[client];
+      const day = String((n % 31) + 1).padStart(2, '0');
+      const answer = await api.set(
+        `2026/users/${uid}/mood/${day}`,
+        { id: `m-${n}`, text: TEXT, image: image(`i-${n}`) },
+        token,
       );
-      const start = process.hrtime.bigint();
-      const answer = await api.merge(`2026/users/${merger.uid}`, values, merger.token);
-      const ms = Number(process.hrtime.bigint() - start) / 1e6;
-      console.log(
-        `Multi-path update of ${children} child paths: ${answer.status} in ${ms.toFixed(1)} ms`,
-      );
+      if (answer.status !== 200) throw new Error(`Write failed: ${answer.status}`);
+    });
+}
+
+/** Topic subscriptions of 50 devices: small requests without a session. */
+async function subscriptions({ api }: Contender) {
+  const devices = await Promise.all(
+    Array.from({ length: CLIENTS }, async () => {
+      const answer = await api.request<{ token: string }>('POST', '/api/push/tokens');
+      return answer.body.token;
+    }),
+  );
+  return () =>
+    throughput(CLIENTS, async (client, n) => {
+      const answer = await api.request('POST', '/api/push/subscribe', {
+        json: { token: devices[client], topic: `topic-${n % 5}` },
+      });
+      if (answer.status !== 200) throw new Error(`Subscription failed: ${answer.status}`);
+    });
+}
+
+/** Sign-ins of 10 users at once with their right passwords: the password hash sets the pace. */
+async function signIns({ api }: Contender) {
+  const users = await Promise.all(
+    Array.from({ length: 10 }, (_, i) => api.signUp(`bench-signin-${i}@example.com`)),
+  );
+  return () =>
+    throughput(users.length, async (client) => {
+      const answer = await api.request('POST', '/api/auth/signin', {
+        json: { email: `bench-signin-${client}@example.com`, password: 'secret123' },
+      });
+      if (answer.status !== 200) throw new Error(`Sign-in failed: ${answer.status}`);
+    });
+}
+
+const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/**
+ * Measures one kind of throughput of every contender in rounds taken in turn, so that the
+ * machine's other work falls on all of them alike; prints every round and the medians.
+ */
+async function compareThroughput(
+  title: string,
+  unit: string,
+  contenders: Contender[],
+  prepare: (contender: Contender) => Promise<() => Promise<number>>,
+) {
+  console.log(title);
+  const runs = [];
+  for (const contender of contenders) runs.push(await prepare(contender));
+  const rates: number[][] = contenders.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < contenders.length; i++) {
+      // Each round begins with another contender.
+      const which = (i + round) % contenders.length;
+      rates[which].push(await runs[which]());
     }
+  }
+  const medians = rates.map(medianOf);
+  contenders.forEach((contender, i) => {
+    const perRequest = 1e6 / medians[i];
+    const change =
+      i === 0
+        ? ''
+        : `, ${(((medians[i] - medians[0]) / medians[0]) * 100).toFixed(1)}% against ${contenders[0].name}`;
+    console.log(
+      `  ${label(contender)} median ${medians[i].toFixed(0)} ${unit}/s (${perRequest.toFixed(0)} µs of this process a request${change}; rounds ${rates[i].map((rate) => rate.toFixed(0)).join(', ')})`,
+    );
+  });
+}
+
+async function benchMerges(contender: Contender) {
+  const { api } = contender;
+  // The overlap check of a multi-path update sorts its paths: the largest update stays quick,
+  // and one past the limit is refused before any work.
+  const merger = await api.signUp('bench-merge@example.com');
+  for (const children of [MAX_UPDATE_CHILDREN, 20_000]) {
+    const values = Object.fromEntries(
+      Array.from({ length: children }, (_, i) => [`summary/c${i}`, { id: `s${i}`, rate: 1 }]),
+    );
+    const start = process.hrtime.bigint();
+    const answer = await api.merge(`2026/users/${merger.uid}`, values, merger.token);
+    const ms = Number(process.hrtime.bigint() - start) / 1e6;
+    console.log(
+      `  ${label(contender)} ${String(children).padStart(5)} child paths: ${answer.status} in ${ms.toFixed(1)} ms`,
+    );
+  }
+}
+
+/**
+ * What the limits cost a request themselves: its body held in two pools (as one chunk) and a
+ * token of its client address's bucket, over 256 client addresses.
+ */
+function benchLimitsAlone() {
+  const shared = new BodyPool(4 * 1024 * 1024);
+  const perClient = new BodyPool(256 * 1024);
+  const bucket = new RateLimiter({ burst: 1e12, perSecond: 1 });
+  const clients = Array.from({ length: 256 }, (_, i) => `127.0.0.${i}`);
+  const count = 1_000_000;
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < count; i++) {
+    const client = clients[i & 255];
+    shared.take(200);
+    perClient.take(200, client);
+    bucket.take(client);
+    perClient.give(200, client);
+    shared.give(200);
+  }
+  const ns = Number(process.hrtime.bigint() - start) / count;
+  console.log(
+    `The limits alone (a body held in two pools, a bucket token; ${count.toLocaleString('en')} requests): ${ns.toFixed(0)} ns a request`,
+  );
+}
+
+/**
+ * The folder of the baseline's checkout, or null to measure this tree alone: BENCH_BASELINE, or
+ * BENCH_BASELINE_REF (`main`) unpacked into a temporary folder that shares this tree's packages.
+ */
+function baselineFolder(root: string): { folder: string; name: string; remove(): void } | null {
+  const given = process.env.BENCH_BASELINE;
+  if (given === 'none') return null;
+  if (given) return { folder: path.resolve(given), name: 'base', remove: () => {} };
+  const ref = process.env.BENCH_BASELINE_REF || 'main';
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-bench-baseline-'));
+  const archive = execFileSync(
+    'git',
+    ['archive', '--format=tar', ref, 'backend', 'src', 'package.json', 'tsconfig.json'],
+    { cwd: root, maxBuffer: 1024 * 1024 * 1024 },
+  );
+  execFileSync('tar', ['-x', '-C', folder], { input: archive });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  const commit = execFileSync('git', ['rev-parse', '--short', ref], { cwd: root })
+    .toString()
+    .trim();
+  console.log(`Baseline: ${ref} (${commit}), unpacked in ${folder}`);
+  return {
+    folder,
+    name: 'main',
+    remove: () => fs.rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+async function main() {
+  const root = path.resolve(__dirname, '../..');
+  const baseline = baselineFolder(root);
+  const contenders: Contender[] = [];
+  try {
+    if (baseline) {
+      const entry = pathToFileURL(path.join(baseline.folder, 'backend/src/testing.ts')).href;
+      const other = (await import(entry)) as typeof testing;
+      const server = await other.startTestBackend();
+      contenders.push({ name: baseline.name, server, api: new ApiClient(server.url) });
+    }
+    const server = await testing.startTestBackend();
+    contenders.push({ name: 'tree', server, api: new ApiClient(server.url) });
+
+    console.log('Year-node read over loopback (GET /api/db/2026/users/{uid})');
+    for (const contender of contenders) await benchYearReads(contender);
+    const largest = [];
+    for (const contender of contenders) largest.push(await benchLargeReads(contender));
+    console.log(
+      'Another user’s small reads (GET usersProfiles/{uid}, one after another) while that node is read',
+    );
+    for (let i = 0; i < contenders.length; i++) {
+      await benchSmallReadsDuringLargeReads(contenders[i], largest[i]);
+    }
+    await compareThroughput(
+      `Record writes by ${CLIENTS} concurrent users into their own nodes (${ROUNDS} rounds of ${ROUND_SECONDS} s)`,
+      'writes',
+      contenders,
+      recordWrites,
+    );
+    await compareThroughput(
+      `Topic subscriptions by ${CLIENTS} concurrent devices, without a session (${ROUNDS} rounds of ${ROUND_SECONDS} s)`,
+      'requests',
+      contenders,
+      subscriptions,
+    );
+    await compareThroughput(
+      `Sign-ins by 10 concurrent users (${ROUNDS} rounds of ${ROUND_SECONDS} s)`,
+      'sign-ins',
+      contenders,
+      signIns,
+    );
+    console.log('Multi-path update');
+    for (const contender of contenders) await benchMerges(contender);
+    benchLimitsAlone();
   } finally {
-    await server.close();
+    for (const { server } of contenders) await server.close();
+    baseline?.remove();
   }
 }
 

@@ -147,6 +147,8 @@ export class Backend implements ServedBackend {
       },
     );
     this.server = server;
+    // The handler sends `100 Continue` itself, once the declared length is within the limit.
+    server.on('checkContinue', (req, res) => server.emit('request', req, res));
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(this.settings.port, this.settings.host, () => {

@@ -7,7 +7,7 @@ import type { PhotoQuota } from './files/store';
 export type BucketSettings = { burst: number; perSecond: number };
 
 /** The kinds of request that a client address may send only at a bounded rate. */
-export type RateLimitedKind = 'auth' | 'pushTokens' | 'events';
+export type RateLimitedKind = 'auth' | 'pushTokens' | 'push' | 'events';
 
 /** Everything the backend can be told; each field has a default. */
 export type BackendSettings = {
@@ -41,7 +41,8 @@ export type BackendSettings = {
   pushScanMs: number;
   /**
    * Token buckets per client address, a 429 once empty: `auth` for sign-ups, sign-ins and reset
-   * requests, `pushTokens` for device registrations, `events` for posted events.
+   * requests, `pushTokens` for device registrations, `push` for topic changes and polls of
+   * devices, `events` for posted events.
    */
   rateLimits: Record<RateLimitedKind, BucketSettings>;
   /** The event log keeps at most this many events, dropping the oldest. */
@@ -94,6 +95,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   rateLimits: {
     auth: { burst: 20, perSecond: 1 },
     pushTokens: { burst: 20, perSecond: 0.5 },
+    push: { burst: 60, perSecond: 2 },
     events: { burst: 300, perSecond: 30 },
   },
   eventLogMaxRows: 50_000,

@@ -38,7 +38,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     verbose: false,
     pushPollMs: 2000,
     pushScanMs: 50,
-    rateLimits: { auth: UNLIMITED, pushTokens: UNLIMITED, events: UNLIMITED },
+    rateLimits: { auth: UNLIMITED, pushTokens: UNLIMITED, push: UNLIMITED, events: UNLIMITED },
     ...options.settings,
   });
   if (options.seedDemo) backend.admin.seedDemo();
@@ -73,7 +73,7 @@ export function serveInChild(dataDir: string) {
     child.once('exit', (code) => reject(new Error(`The backend exited early (${code})`)));
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return { url, kill: () => child.kill('SIGKILL'), exited };
+  return { url, pid: child.pid, kill: () => child.kill('SIGKILL'), exited };
 }
 
 /** Resolves once `condition` holds, looking again every few milliseconds. */
@@ -83,18 +83,21 @@ export async function until(condition: () => boolean): Promise<void> {
 
 /**
  * A request to `base` whose head goes out at once; the test writes its body, or never does.
- * `answer` resolves with the status and the body as text.
+ * `answer` resolves with the status and the body as text. `localAddress` (of the loopback range)
+ * stands for another client.
  */
 export function openRequest(
   base: string,
   method: string,
   route: string,
   headers: http.OutgoingHttpHeaders,
+  localAddress?: string,
 ) {
   const target = new URL(base);
   const req = http.request({
     host: target.hostname,
     port: target.port,
+    localAddress,
     method,
     path: route,
     headers,

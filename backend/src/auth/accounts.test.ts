@@ -19,6 +19,32 @@ afterAll(() => server.close());
 
 const codeOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.code;
 
+/** A sign-in sent from the client address `localAddress` (one of the loopback range). */
+const signInFrom = (localAddress: string, email: string, password: string) =>
+  new Promise<{ status: number; code: string | undefined }>((resolve, reject) => {
+    const target = new URL(server.url);
+    const req = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        localAddress,
+        method: 'POST',
+        path: '/api/auth/signin',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as ApiErrorBody;
+          resolve({ status: res.statusCode ?? 0, code: body.error?.code });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ email, password }));
+  });
+
 const signIn = (email: string, password: string) =>
   api.request<{ token: string; user: { uid: string } }>('POST', '/api/auth/signin', {
     json: { email, password },
@@ -106,30 +132,27 @@ describe('registration and sign-in', () => {
 
   it('lets a client that has not failed in with the right password while another is held back', async () => {
     await api.signUp('owner@example.com');
-    const from = (localAddress: string, password: string) =>
-      new Promise<number>((resolve, reject) => {
-        const target = new URL(server.url);
-        const req = http.request(
-          {
-            host: target.hostname,
-            port: target.port,
-            localAddress,
-            method: 'POST',
-            path: '/api/auth/signin',
-            headers: { 'Content-Type': 'application/json' },
-          },
-          (res) => {
-            res.resume();
-            res.on('end', () => resolve(res.statusCode ?? 0));
-          },
-        );
-        req.on('error', reject);
-        req.end(JSON.stringify({ email: 'owner@example.com', password }));
-      });
+    const from = async (client: string, password: string) =>
+      (await signInFrom(client, 'owner@example.com', password)).status;
     for (let i = 0; i < 5; i++) await from('127.0.0.2', 'guess');
     expect(await from('127.0.0.2', 'secret123')).toBe(429);
     expect(await from('127.0.0.3', 'secret123')).toBe(200);
     expect(await from('127.0.0.2', 'secret123')).toBe(429);
+  });
+
+  it('judges no more parallel guesses than the limit, and the owner still signs in elsewhere', async () => {
+    await api.signUp('guessed@example.com');
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        signInFrom('127.0.0.5', 'guessed@example.com', `guess-${i}`),
+      ),
+    );
+    // Only a judged guess is told that the password is wrong.
+    const codes = answers.map((answer) => answer.code);
+    expect(codes.filter((code) => code === 'auth/invalid-credential')).toHaveLength(3);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(17);
+    expect((await signInFrom('127.0.0.5', 'guessed@example.com', 'secret123')).status).toBe(429);
+    expect((await signInFrom('127.0.0.6', 'guessed@example.com', 'secret123')).status).toBe(200);
   });
 
   it('counts only wrong passwords: many right sign-ins at once all succeed', async () => {

@@ -97,6 +97,9 @@ export class Accounts {
   /** Times of recent failed sign-ins, by e-mail address, then by client address. */
   private readonly failures = new Map<string, Map<string, number[]>>();
 
+  /** Sign-ins whose password is being checked, by e-mail and client address together. */
+  private readonly judging = new Map<string, Set<Promise<void>>>();
+
   /** The session look-up runs on every request: prepared once. */
   private readonly sessionByHash: ReturnType<Sqlite['prepare']>;
 
@@ -146,13 +149,18 @@ export class Accounts {
   ): Promise<{ user: AccountRecord; token: string }> {
     const address = normaliseEmail(email);
     const checked = checkPassword(password);
-    this.checkFailures(address, client);
-    const row = this.findByEmail(address);
-    const valid = await verifyPassword(checked, row ? row.password_hash : await DUMMY_HASH);
-    // Only a wrong check counts, so parallel right sign-ins never hold each other back; parallel
-    // guesses are bounded by the client address's request bucket.
+    const judged = await this.startJudging(address, client);
+    let row: UserRow | undefined;
+    let valid = false;
+    try {
+      row = this.findByEmail(address);
+      valid = await verifyPassword(checked, row ? row.password_hash : await DUMMY_HASH);
+      // Counted before this check ends its place among those being judged.
+      if (!row || !valid) this.recordFailure(address, client);
+    } finally {
+      judged();
+    }
     if (!row || !valid) {
-      this.recordFailure(address, client);
       throw authError(400, 'auth/invalid-credential', 'The e-mail address or password is wrong');
     }
     const byClient = this.failures.get(address);
@@ -338,14 +346,37 @@ export class Accounts {
     return recent;
   }
 
-  private checkFailures(address: string, client: string): void {
-    if (this.recentFailures(address, client).length >= this.settings.maxFailedSignIns) {
-      throw authError(
-        429,
-        'auth/too-many-requests',
-        'Too many failed sign-in attempts: try again later',
-      );
+  /**
+   * Takes a place among the sign-ins of `address` from `client` being judged, and gives the
+   * function that ends it. The checks under way count as failures until they end: past the limit a
+   * sign-in waits for one of them, and is refused once the failures alone reach it. So parallel
+   * guesses are judged no more often than the limit allows, and parallel right sign-ins all go on.
+   */
+  private async startJudging(address: string, client: string): Promise<() => void> {
+    const key = JSON.stringify([address, client]);
+    for (;;) {
+      const failures = this.recentFailures(address, client).length;
+      if (failures >= this.settings.maxFailedSignIns) {
+        throw authError(
+          429,
+          'auth/too-many-requests',
+          'Too many failed sign-in attempts: try again later',
+        );
+      }
+      const underWay = this.judging.get(key);
+      if (!underWay || failures + underWay.size < this.settings.maxFailedSignIns) break;
+      await Promise.race(underWay);
     }
+    let end!: () => void;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    const underWay = this.judging.get(key) ?? new Set<Promise<void>>();
+    underWay.add(ended);
+    this.judging.set(key, underWay);
+    return () => {
+      underWay.delete(ended);
+      if (underWay.size === 0) this.judging.delete(key);
+      end();
+    };
   }
 
   private recordFailure(address: string, client: string): void {

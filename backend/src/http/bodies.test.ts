@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { openRequest, startTestBackend, type TestBackend, until } from '../testing';
+import { openRequest, serveInChild, startTestBackend, type TestBackend, until } from '../testing';
 
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -96,6 +97,125 @@ describe('request bodies', () => {
   });
 });
 
+describe('a request that expects 100 Continue', () => {
+  /** Sends the head, and the body only once the server asks for it. */
+  function expecting(route: string, body: Buffer, declared: number, signedIn: boolean) {
+    const { req, answer } = open('POST', route.replace('{uid}', user.uid), {
+      'Content-Type': 'application/json',
+      'Content-Length': declared,
+      Expect: '100-continue',
+      ...(signedIn ? { Authorization: `Bearer ${user.token}` } : {}),
+    });
+    let continued = false;
+    req.on('error', () => {});
+    req.on('continue', () => {
+      continued = true;
+      req.end(body);
+    });
+    return answer.then(({ status }) => {
+      req.destroy();
+      return { status, continued };
+    });
+  }
+
+  it.each([
+    ['a sign-in', '/api/auth/signin', false, 50 * 1024 * 1024],
+    ['a push subscription', '/api/push/subscribe', false, 3 * 1024],
+    ['a photo upload', '/api/files/images/2026/{uid}/expected', true, MAX_FILE_BYTES + 1],
+  ])(
+    'gets 413 without being asked for %s over its limit',
+    async (_label, route, signedIn, size) => {
+      expect(await expecting(route, Buffer.alloc(0), size, signedIn)).toEqual({
+        status: 413,
+        continued: false,
+      });
+    },
+  );
+
+  it('is asked for a body within the limit and answered as without the header', async () => {
+    const body = Buffer.from(JSON.stringify({ email: 'nobody@example.com', password: 'guess' }));
+    expect(await expecting('/api/auth/signin', body, body.length, false)).toEqual({
+      status: 400,
+      continued: true,
+    });
+    const photo = Buffer.concat([PNG_SIGNATURE, Buffer.alloc(1024, 7)]);
+    const route = '/api/files/images/2026/{uid}/expected';
+    expect(await expecting(route, photo, photo.length, true)).toEqual({
+      status: 200,
+      continued: true,
+    });
+  });
+});
+
+describe('unfinished bodies', () => {
+  let crowded: TestBackend;
+
+  beforeAll(async () => {
+    crowded = await startTestBackend({ settings: { adminToken: 'admin-secret' } });
+  });
+
+  afterAll(() => crowded.close());
+
+  /** A request from the client address `from`; an answer of null when the client gave up. */
+  function send(from: string, route: string, json: unknown) {
+    const body = JSON.stringify(json);
+    const { req, answer } = openRequest(
+      crowded.url,
+      'POST',
+      route,
+      { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      from,
+    );
+    req.end(body);
+    return answer.then(({ status }) => status);
+  }
+
+  it('without a session take the admin API’s writes past one address’s share', async () => {
+    const value = { text: 'ї'.repeat(200_000) };
+    const answer = await new ApiClient(crowded.url).request(
+      'PUT',
+      '/api/admin/db/2026/configuration/01',
+      {
+        json: value,
+        headers: { 'X-Admin-Token': 'admin-secret' },
+      },
+    );
+    expect(answer.status).toBe(200);
+    expect(crowded.admin.readPath('2026/configuration/01')).toEqual(value);
+  });
+
+  it('of one address leave sign-in and sign-up to the others', async () => {
+    const held = Array.from({ length: 2100 }, () => {
+      const { req, answer } = openRequest(
+        crowded.url,
+        'POST',
+        '/api/push/subscribe',
+        { 'Content-Type': 'application/json', 'Content-Length': 2048 },
+        '127.0.0.2',
+      );
+      req.on('error', () => {});
+      req.write(' '.repeat(2047));
+      return { req, answer: answer.catch(() => null) };
+    });
+    try {
+      // Once the server holds what it takes of them, one more from that address is refused.
+      let probe = 0;
+      const deadline = Date.now() + 20_000;
+      while (![429, 503].includes(probe) && Date.now() < deadline) {
+        probe = await send('127.0.0.2', '/api/push/subscribe', { token: 'x'.repeat(2000) });
+      }
+      expect([429, 503]).toContain(probe);
+
+      const account = { email: 'crowded@example.com', password: 'secret123' };
+      expect(await send('127.0.0.3', '/api/auth/signup', account)).toBe(200);
+      expect(await send('127.0.0.4', '/api/auth/signin', account)).toBe(200);
+    } finally {
+      for (const { req } of held) req.destroy();
+      await Promise.all(held.map(({ answer }) => answer));
+    }
+  }, 30_000);
+});
+
 describe('photo uploads', () => {
   it('stream to the disk as they arrive, not into memory', async () => {
     const key = `images/2026/${user.uid}/streamed`;
@@ -169,4 +289,76 @@ describe('slow clients', () => {
     expect(await sendAndWait(text)).toMatch(/^HTTP\/1\.1 408 /);
     expect((await new ApiClient(slow.url).request('GET', '/api/health')).status).toBe(200);
   });
+});
+
+describe('unfinished database writes', () => {
+  const MiB = 1024 * 1024;
+  const rssOf = (pid: number) =>
+    Number(/VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]) * 1024;
+
+  it.each([
+    ['one session', 1],
+    ['ten users of one address', 10],
+  ])(
+    'of %s hold well under 150 MB between them',
+    async (_label, users) => {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'glimmerly-unfinished-'));
+      const child = serveInChild(dataDir);
+      const held: http.ClientRequest[] = [];
+      try {
+        const url = await child.url;
+        const client = new ApiClient(url);
+        const accounts = [];
+        for (let i = 0; i < users; i++)
+          accounts.push(await client.signUp(`writer-${i}@example.com`));
+        const { uid, token } = accounts[0];
+        expect((await client.set(`2026/users/${uid}/mood/01`, { id: 'm' }, token)).status).toBe(
+          200,
+        );
+        const before = rssOf(child.pid!);
+
+        // Each declares the largest write and sends all of it but its last byte.
+        const body = Buffer.alloc(MiB - 1, 0x20);
+        let settled = 0;
+        for (let i = 0; i < 500; i++) {
+          const account = accounts[i % users];
+          const { req, answer } = openRequest(
+            url,
+            'PUT',
+            `/api/db/2026/users/${account.uid}/mood/02`,
+            {
+              Authorization: `Bearer ${account.token}`,
+              'Content-Type': 'application/json',
+              'Content-Length': MiB,
+            },
+          );
+          req.on('error', () => {});
+          let done = false;
+          const settle = () => {
+            if (!done) settled++;
+            done = true;
+          };
+          answer.then(settle, settle);
+          req.write(body, settle);
+          held.push(req);
+        }
+        await until(() => settled === 500);
+        // The server has read what it takes once its size stays put.
+        let grown = rssOf(child.pid!) - before;
+        for (let look = 0; look < 50; look++) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          const now = rssOf(child.pid!) - before;
+          if (Math.abs(now - grown) < MiB) break;
+          grown = now;
+        }
+        expect(grown).toBeLessThan(150 * MiB);
+      } finally {
+        for (const req of held) req.destroy();
+        child.kill();
+        await child.exited;
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    60_000,
+  );
 });

@@ -1,32 +1,45 @@
 import type { IncomingMessage } from 'node:http';
 import type { Readable } from 'node:stream';
 
-import { badRequest, serverBusy, tooLarge } from './errors';
+import { badRequest, type HttpError, serverBusy, tooLarge } from './errors';
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A bound on the bytes that request bodies being read may hold in memory together. */
+/**
+ * A bound on the bytes that request bodies being read may hold in memory: `capacity` for each key
+ * (a client address, a user), or for all of them together under one key.
+ */
 export class BodyPool {
-  private held = 0;
+  private readonly held = new Map<string, number>();
 
-  constructor(readonly capacity: number) {}
+  constructor(
+    readonly capacity: number,
+    /** The answer to a body that would pass the bound. */
+    readonly refusal: () => HttpError = serverBusy,
+  ) {}
 
-  /** Holds `bytes` more; false, holding nothing, when that would pass the capacity. */
-  take(bytes: number): boolean {
-    if (this.held + bytes > this.capacity) return false;
-    this.held += bytes;
+  /** Holds `bytes` more for `key`; false, holding nothing, when that would pass the capacity. */
+  take(bytes: number, key = ''): boolean {
+    const held = (this.held.get(key) ?? 0) + bytes;
+    if (held > this.capacity) return false;
+    this.held.set(key, held);
     return true;
   }
 
-  give(bytes: number): void {
-    this.held -= bytes;
+  give(bytes: number, key = ''): void {
+    const held = (this.held.get(key) ?? 0) - bytes;
+    if (held > 0) this.held.set(key, held);
+    else this.held.delete(key);
   }
 }
 
-type BodyCap = { limit: number; pool: BodyPool | null };
+/** One pool that a body's bytes count in while it is read, under its key there. */
+export type BodyHold = { pool: BodyPool; key?: string };
+
+type BodyCap = { limit: number; holds: readonly BodyHold[] };
 
 const caps = new WeakMap<IncomingMessage, BodyCap>();
 
@@ -38,12 +51,22 @@ function refuseDeclaredOver(req: IncomingMessage, limit: number): void {
 }
 
 /**
- * Sets the most that any reader takes of the request's body and the pool that its bytes are held
+ * Sets the most that any reader takes of the request's body and the pools that its bytes are held
  * in while it is read; a body whose declared length is over the limit is refused (413) at once.
  */
-export function capBody(req: IncomingMessage, limit: number, pool: BodyPool | null): void {
-  caps.set(req, { limit, pool });
+export function capBody(req: IncomingMessage, limit: number, holds: readonly BodyHold[]): void {
+  caps.set(req, { limit, holds });
   refuseDeclaredOver(req, limit);
+}
+
+/** Holds `bytes` in every pool, or in none: the first full one's refusal is thrown. */
+function hold(holds: readonly BodyHold[], bytes: number): void {
+  for (let i = 0; i < holds.length; i++) {
+    const { pool, key } = holds[i];
+    if (pool.take(bytes, key)) continue;
+    for (let j = 0; j < i; j++) holds[j].pool.give(bytes, holds[j].key);
+    throw pool.refusal();
+  }
 }
 
 /** The most bytes a reader may take of the body: `limit`, or the server's cap when lower. */
@@ -86,19 +109,19 @@ export function eachChunk(req: Readable, take: (chunk: Buffer) => void): Promise
 /** The request body, refused with 413 once it passes `limit` bytes (or the server's cap). */
 export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const cap = bodyLimit(req, limit);
-  const pool = caps.get(req)?.pool ?? null;
+  const holds = caps.get(req)?.holds ?? [];
   refuseDeclaredOver(req, cap);
   const chunks: Buffer[] = [];
   let size = 0;
   try {
     await eachChunk(req, (chunk) => {
       if (size + chunk.length > cap) throw tooLarge(`Request body larger than ${cap} bytes`);
-      if (pool && !pool.take(chunk.length)) throw serverBusy();
+      hold(holds, chunk.length);
       size += chunk.length;
       chunks.push(chunk);
     });
   } finally {
-    pool?.give(size);
+    for (const { pool, key } of holds) pool.give(size, key);
   }
   return Buffer.concat(chunks);
 }

@@ -201,7 +201,7 @@ describe('requests from one address without limit', () => {
 
   beforeAll(async () => {
     limited = await startTestBackend({
-      settings: { rateLimits: { auth: bucket, pushTokens: bucket, events: bucket } },
+      settings: { rateLimits: { auth: bucket, pushTokens: bucket, push: bucket, events: bucket } },
     });
     client = new ApiClient(limited.url);
   });
@@ -246,6 +246,23 @@ describe('requests from one address without limit', () => {
     expect(response.status).toBe(429);
     expect(Number(response.headers.get('retry-after'))).toBeGreaterThan(0);
     expect((await client.request('GET', '/api/health')).status).toBe(200);
+  });
+
+  it('get a 429 for topic changes and polls of devices past the bucket, before any wait', async () => {
+    const token = limited.backend.push.registerToken();
+    const json = { token, topic: 'december' };
+    const statuses = [];
+    for (const route of ['subscribe', 'unsubscribe', 'subscribe']) {
+      statuses.push((await client.request('POST', `/api/push/${route}`, { json })).status);
+    }
+    expect(statuses).toEqual([200, 200, 200]);
+    const poll = await fetch(`${limited.url}/api/push/poll`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    expect(poll.status).toBe(429);
+    expect(Number(poll.headers.get('retry-after'))).toBeGreaterThan(0);
   });
 });
 

@@ -16,7 +16,7 @@ import { versionOf } from '../db/version';
 import { canRead, canUseFile, canWrite } from '../rules/access';
 import { MAX_EVENT_BYTES } from '../events/log';
 import { checkPayload, type PushTarget } from '../messaging/push';
-import { BodyPool, capBody, isRecord, readForm, readJson } from './body';
+import { type BodyHold, BodyPool, capBody, isRecord, readForm, readJson } from './body';
 import {
   authError,
   badRequest,
@@ -113,6 +113,17 @@ const PUSH_BODY_BYTES = 2 * KiB; // a device token and a topic
 const NO_BODY_BYTES = KiB;
 /** What the bodies of requests without a session may hold in memory together. */
 const ANONYMOUS_BODY_POOL_BYTES = 4 * 1024 * KiB;
+/** Of that pool, what the bodies from one client address may hold. */
+const ANONYMOUS_BODY_BYTES_PER_CLIENT = ANONYMOUS_BODY_POOL_BYTES / 16;
+/** What the unfinished bodies of one user, and of one client address, may hold: whole writes. */
+const USER_BODY_WRITES = 4;
+const CLIENT_BODY_WRITES = 16;
+
+const tooManyUnfinished = () =>
+  tooManyRequests('Too many unfinished requests from this client: try again later');
+
+/** The network address of the client. */
+const clientOf = (req: IncomingMessage) => req.socket.remoteAddress ?? 'unknown';
 
 /** The most a request's body may hold: what its route takes, and no more. */
 function bodyLimitOf(settings: BackendSettings, { method, path }: Request): number {
@@ -135,15 +146,19 @@ export function createRequestHandler(backend: ServedBackend) {
   const limiters: Record<RateLimitedKind, RateLimiter> = {
     auth: new RateLimiter(settings.rateLimits.auth),
     pushTokens: new RateLimiter(settings.rateLimits.pushTokens),
+    push: new RateLimiter(settings.rateLimits.push),
     events: new RateLimiter(settings.rateLimits.events),
   };
   const anonymousBodies = new BodyPool(ANONYMOUS_BODY_POOL_BYTES);
+  const anonymousClientBodies = new BodyPool(ANONYMOUS_BODY_BYTES_PER_CLIENT, tooManyUnfinished);
+  const userBodies = new BodyPool(USER_BODY_WRITES * settings.maxJsonBytes, tooManyUnfinished);
+  const clientBodies = new BodyPool(CLIENT_BODY_WRITES * settings.maxJsonBytes, tooManyUnfinished);
   // Looked up once per request: at the door (for its body's pool) and by its route.
   const sessions = new WeakMap<IncomingMessage, Session | null>();
 
   /** Takes a token of the client address's bucket for `kind`; 429 when it is empty. */
   function limit(kind: RateLimitedKind, { req, res }: Request): void {
-    const wait = limiters[kind].take(req.socket.remoteAddress ?? 'unknown');
+    const wait = limiters[kind].take(clientOf(req));
     if (wait === 0) return;
     res.setHeader('Retry-After', String(wait));
     throw kind === 'auth'
@@ -186,10 +201,34 @@ export function createRequestHandler(backend: ServedBackend) {
     return session;
   }
 
-  /** Whether the request carries a live session; never fails on a bad one. */
-  function carriesSession(req: IncomingMessage): boolean {
+  /** The live session that the request carries, if any; never fails on a bad one. */
+  function liveSession(req: IncomingMessage): Session | null {
     const match = BEARER.exec(req.headers.authorization ?? '');
-    return match !== null && lookUpSession(req, match[1]) !== null;
+    return match === null ? null : lookUpSession(req, match[1]);
+  }
+
+  function carriesAdminToken(req: IncomingMessage): boolean {
+    const expected = settings.adminToken;
+    const given = req.headers['x-admin-token'];
+    return !!expected && sameSecret(typeof given === 'string' ? given : undefined, expected);
+  }
+
+  /**
+   * The pools that the request's body counts in while it is read: its user's and its client
+   * address's; without a session, the shared pool and the client address's share of it (the
+   * admin API's large writes only the former).
+   */
+  function bodyHolds(req: IncomingMessage): BodyHold[] {
+    const client = clientOf(req);
+    const session = liveSession(req);
+    if (session) {
+      return [
+        { pool: userBodies, key: session.uid },
+        { pool: clientBodies, key: client },
+      ];
+    }
+    if (carriesAdminToken(req)) return [{ pool: anonymousBodies }];
+    return [{ pool: anonymousBodies }, { pool: anonymousClientBodies, key: client }];
   }
 
   /**
@@ -352,8 +391,7 @@ export function createRequestHandler(backend: ServedBackend) {
       case 'POST /api/auth/signin': {
         const body = await readJson(req, settings.maxJsonBytes);
         const { email, password } = isRecord(body) ? body : {};
-        const client = req.socket.remoteAddress ?? 'unknown';
-        sendJson(res, 200, await accounts.signIn(email, password, client));
+        sendJson(res, 200, await accounts.signIn(email, password, clientOf(req)));
         return;
       }
       case 'GET /api/auth/session': {
@@ -428,6 +466,8 @@ export function createRequestHandler(backend: ServedBackend) {
       sendJson(res, 200, { token: push.registerToken() });
       return;
     }
+    // Each needs no session: bounded per client address, as sign-in is.
+    limit('push', request);
     const body = await readJson(req, settings.maxJsonBytes);
     const fields = isRecord(body) ? body : {};
     switch (path) {
@@ -496,11 +536,7 @@ export function createRequestHandler(backend: ServedBackend) {
 
   /** The test-only admin API; absent unless the backend was started with an admin token. */
   async function adminRoute({ req, res, method, path, query }: Request): Promise<void> {
-    const expected = settings.adminToken;
-    const given = req.headers['x-admin-token'];
-    if (!expected || !sameSecret(typeof given === 'string' ? given : undefined, expected)) {
-      throw notFound();
-    }
+    if (!carriesAdminToken(req)) throw notFound();
     const { admin } = backend;
     if (path.startsWith('/api/admin/db')) {
       const raw = decodeURIComponent(path.slice('/api/admin/db'.length));
@@ -601,7 +637,9 @@ export function createRequestHandler(backend: ServedBackend) {
           res.end();
           return;
         }
-        capBody(req, bodyLimitOf(settings, request), carriesSession(req) ? null : anonymousBodies);
+        capBody(req, bodyLimitOf(settings, request), bodyHolds(req));
+        // Only a body within the route's limit is asked for.
+        if (/100-continue/i.test(req.headers.expect ?? '')) res.writeContinue();
         await api(request);
         return;
       }
