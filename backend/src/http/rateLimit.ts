@@ -8,6 +8,9 @@ const MAX_TRACKED = 10_000;
 /** One token bucket per client address. */
 export class RateLimiter {
   private readonly buckets = new Map<string, Bucket>();
+  // The next sweep waits until the map has doubled since the last one, so that clients whose
+  // buckets stay drained cost each request a constant share of a sweep, not a whole one.
+  private sweepAt = MAX_TRACKED;
 
   constructor(
     private readonly settings: BucketSettings,
@@ -23,7 +26,10 @@ export class RateLimiter {
       return Math.min(3600, Math.ceil((1 - bucket.tokens) / this.settings.perSecond));
     }
     bucket.tokens -= 1;
-    if (this.buckets.size > MAX_TRACKED) this.dropFull(now);
+    if (this.buckets.size > this.sweepAt) {
+      this.dropFull(now);
+      this.sweepAt = Math.max(MAX_TRACKED, 2 * this.buckets.size);
+    }
     return 0;
   }
 
