@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, Ref } from 'react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
+import { OverlayWindow } from '../ui/OverlayWindow';
 import { useReturnFocus } from '../ui/webFocus';
 import { useSafeInsets } from '../useSafeInsets';
 import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
@@ -194,11 +195,9 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
         ) : null}
       </View>
       {expandable ? (
-        <Modal
+        <OverlayWindow
           visible={editorShown}
-          animationType="fade"
-          statusBarTranslucent
-          navigationBarTranslucent
+          fade
           onRequestClose={closeEditor}
           onShow={focusEditor}
           aria-label={fieldProps.accessibilityLabel ?? fieldProps.placeholder}
@@ -253,7 +252,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
               </ScrollView>
             </KeyboardAvoidingView>
           </View>
-        </Modal>
+        </OverlayWindow>
       ) : null}
     </View>
   );
