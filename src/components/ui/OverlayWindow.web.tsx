@@ -37,7 +37,9 @@ export function OverlayWindow({
   if (visible && !rendered) setRendered(true);
   const [opacity] = useState(() => new Animated.Value(visible && !fade ? 1 : 0));
   const shown = useRef(onShow);
-  shown.current = onShow;
+  useEffect(() => {
+    shown.current = onShow;
+  }, [onShow]);
 
   useEffect(() => {
     if (visible) {
@@ -46,15 +48,12 @@ export function OverlayWindow({
       const animation = runTiming(opacity, 1, FADE, undefined, linear);
       return () => animation.stop();
     }
-    if (!fade) {
-      setRendered(false);
-      return undefined;
-    }
+    if (!fade) return undefined;
     const animation = runTiming(opacity, 0, FADE, () => setRendered(false), linear);
     return () => animation.stop();
   }, [visible, fade, opacity]);
 
-  if (!rendered && !visible) return null;
+  if (!visible && (!fade || !rendered)) return null;
   return <WindowLayer {...layer} open={open && visible} opacity={opacity} />;
 }
 
@@ -76,9 +75,6 @@ function WindowLayer({
     return element;
   });
   const root = useRef<HTMLDivElement>(null);
-  const requestClose = useRef(onRequestClose);
-  requestClose.current = onRequestClose;
-
   useEffect(() => () => host.remove(), [host]);
 
   // Before the frame is painted, so that no frame shows two modal dialogs or none. A window
@@ -100,7 +96,7 @@ function WindowLayer({
     const onKeyUp = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      requestClose.current();
+      onRequestClose();
     };
     // Focus that a window opening over this one takes is not taken back.
     const onFocusIn = (event: FocusEvent) => {
@@ -117,7 +113,7 @@ function WindowLayer({
       document.removeEventListener('keyup', onKeyUp);
       document.removeEventListener('focusin', onFocusIn);
     };
-  }, [modal]);
+  }, [modal, onRequestClose]);
 
   return createPortal(
     <div
