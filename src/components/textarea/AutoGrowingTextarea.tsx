@@ -8,7 +8,7 @@ import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
 import { OverlayWindow } from '../ui/OverlayWindow';
-import { useReturnFocus } from '../ui/webFocus';
+import { takeHandedFocus, useReturnFocus } from '../ui/webFocus';
 import { useSafeInsets } from '../useSafeInsets';
 import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
@@ -97,6 +97,11 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   useLayoutEffect(() => {
     fitTextAreaHeight(compactField.current, minHeight, maxHeight);
   }, [value, compactCounter, minHeight, maxHeight]);
+
+  // In place of the control that handed the focus on (an answer's Edit button).
+  useEffect(() => {
+    if (takeHandedFocus()) compactField.current?.focus();
+  }, []);
 
   const handleChange = useCallback(
     (text: string) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 // Keyboard focus inside the kit's overlays in the browser: the overlay's entries are DOM
@@ -157,4 +157,55 @@ export function useReturnFocus(open: boolean): void {
     if (!open || !opener) return undefined;
     return () => giveFocusBack(opener);
   }, [open, opener]);
+}
+
+/** Whether the focus is inside `container` (in the browser). */
+export function holdsFocus(container: unknown): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  return container instanceof HTMLElement && container.contains(document.activeElement);
+}
+
+// A control that leaves the page as it is pressed (an answer's Edit button, replaced by the
+// form) hands the focus on to the text field that mounts in its place.
+let handedAt = Number.NEGATIVE_INFINITY;
+const HANDOFF_MS = 1000;
+
+/** Marks the focus as handed on to the next text field that mounts. */
+export function handFocusToNextField(): void {
+  if (Platform.OS === 'web') handedAt = Date.now();
+}
+
+/**
+ * For a text field as it mounts: whether it takes the focus handed on to it, which it does
+ * when the focus has nowhere to stay meanwhile. The hand-off is used up either way.
+ */
+export function takeHandedFocus(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  const handed = Date.now() - handedAt < HANDOFF_MS;
+  handedAt = Number.NEGATIVE_INFINITY;
+  return handed && !canHoldFocus(document.activeElement);
+}
+
+/**
+ * A control disabled while it holds the focus (a button that waits for what it started) loses
+ * it to the page; it takes it back once it is enabled again, unless something else took it
+ * meanwhile. Returns the reference for the control.
+ */
+export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
+  const control = useRef<T>(null);
+  const held = useRef(false);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = control.current;
+    if (!(element instanceof HTMLElement)) return;
+    if (isDisabled) {
+      held.current = element === document.activeElement;
+      return;
+    }
+    if (held.current && !canHoldFocus(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+    held.current = false;
+  }, [isDisabled]);
+  return control;
 }

@@ -24,6 +24,8 @@ import type { PlanListItem, PlanSection } from './planRows';
 import { planListItems, samePlan } from './planRows';
 import type { PlanRowHandlers } from './PlansList';
 import { PlanRow } from './PlansList';
+import type { TrackItem } from './useFocusAfterRemoval';
+import { useFocusAfterRemoval } from './useFocusAfterRemoval';
 import type { PlansViewActions } from './usePlansScreen';
 import { useSearchExpanded } from './useSearchExpanded';
 
@@ -133,12 +135,23 @@ type HeadProps = {
   isFirst: boolean;
   hasBody: boolean;
   view: PlansViewOption;
+  itemKey: string;
+  track: TrackItem;
 };
 
 /** A section's head: the whole card while the section is closed, else the card's top. */
-const SectionHead = memo(function SectionHead({ section, isFirst, hasBody, view }: HeadProps) {
+const SectionHead = memo(function SectionHead({
+  section,
+  isFirst,
+  hasBody,
+  view,
+  itemKey,
+  track,
+}: HeadProps) {
+  const ref = useCallback((node: View | null) => track(itemKey, node), [track, itemKey]);
   return (
     <AccordionItem
+      ref={ref}
       value={section.id}
       className={cn(
         hasBody ? sectionPieceLook.headOpen : sectionPieceLook.headClosed,
@@ -171,14 +184,16 @@ type RowCellProps = {
   view: PlansViewOption;
   handlers: PlanRowHandlers;
   isCopying: boolean;
+  track: TrackItem;
 };
 
 /** One row of an open section, with the divider above every row but the first. */
 const RowCell = memo(
-  function RowCell({ item, view, handlers, isCopying }: RowCellProps) {
+  function RowCell({ item, view, handlers, isCopying, track }: RowCellProps) {
+    const ref = useCallback((node: View | null) => track(item.key, node), [track, item.key]);
     return (
       <SectionBodyPiece phase={item.phase}>
-        <View className={sectionPieceLook.body} testID={`plans-row-${item.sectionId}`}>
+        <View ref={ref} className={sectionPieceLook.body} testID={`plans-row-${item.sectionId}`}>
           {item.isFirstRow ? null : <View style={styles.divider} />}
           <PlanRow
             plan={item.plan}
@@ -195,6 +210,7 @@ const RowCell = memo(
     before.view === after.view &&
     before.handlers === after.handlers &&
     before.isCopying === after.isCopying &&
+    before.track === after.track &&
     before.item.key === after.item.key &&
     before.item.phase === after.item.phase &&
     before.item.isChecked === after.item.isChecked &&
@@ -219,6 +235,7 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
   const [open, setOpen] = useSearchExpanded(sections[0]?.id, searchExpandedKey);
   const phases = useSectionPhases(open);
   const items = useMemo(() => planListItems(sections, phases, view), [sections, phases, view]);
+  const track = useFocusAfterRemoval(items);
 
   const stable = useStableActions(actions);
   // One handler set per section, kept while the sections, the actions and the view stay.
@@ -238,6 +255,8 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
             isFirst={item.isFirst}
             hasBody={item.hasBody}
             view={view}
+            itemKey={item.key}
+            track={track}
           />
         );
       }
@@ -255,10 +274,11 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
           view={view}
           handlers={handlers.get(item.sectionId) ?? bindRowHandlers(stable, view, item.sectionId)}
           isCopying={isCopying}
+          track={track}
         />
       );
     },
-    [view, handlers, stable, isCopying],
+    [view, handlers, stable, isCopying, track],
   );
 
   return (
