@@ -54,12 +54,13 @@ export function Button({
   className,
   style,
   children,
+  onPress,
   onPressIn,
   onPressOut,
   ...props
 }: ButtonProps) {
   const { pressed, ...pressHandlers } = usePressed(onPressIn, onPressOut);
-  const control = useFocusKeptWhileDisabled<View>(isDisabled);
+  const { ref: control, notePress } = useFocusKeptWhileDisabled<View>(isDisabled);
   const look = VARIANT[variant];
   const sizeClass = variant === 'link' ? '' : SIZE[size].root;
 
@@ -69,6 +70,10 @@ export function Button({
         accessibilityRole="button"
         {...props}
         ref={control}
+        onPress={(event) => {
+          notePress();
+          onPress?.(event);
+        }}
         disabled={isDisabled}
         accessibilityState={{ ...props.accessibilityState, disabled: isDisabled }}
         {...pressHandlers}

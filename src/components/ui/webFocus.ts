@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 // Keyboard focus inside the kit's overlays in the browser: the overlay's entries are DOM
@@ -159,10 +159,16 @@ export function useReturnFocus(open: boolean): void {
   }, [open, opener]);
 }
 
-/** Whether the focus is inside `container` (in the browser). */
+/**
+ * Whether the focus is inside `container` (in the browser), or comes back into it when the
+ * overlays over it close.
+ */
 export function holdsFocus(container: unknown): boolean {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
-  return container instanceof HTMLElement && container.contains(document.activeElement);
+  if (!(container instanceof HTMLElement)) return false;
+  const active = document.activeElement;
+  if (container.contains(active)) return true;
+  return active !== null && insideOverlay(active) && container.contains(lastFocusOutsideOverlays);
 }
 
 // A control that leaves the page as it is pressed (an answer's Edit button, replaced by the
@@ -188,8 +194,10 @@ export function takeHandedFocus(): boolean {
 
 /**
  * A control disabled while it holds the focus (a button that waits for what it started) loses
- * it to the page; it takes it back once it is enabled again, unless something else took it
- * meanwhile. Returns the reference for the control.
+ * it to the page, as it may already have on the way (a file chooser that it opened); pressed
+ * while focused, or focused when disabled, it takes the focus back once it is enabled again,
+ * unless something else took it meanwhile. Spread the result on the control and call
+ * `notePress` from its press handler.
  */
 export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
   const control = useRef<T>(null);
@@ -199,7 +207,7 @@ export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
     const element = control.current;
     if (!(element instanceof HTMLElement)) return;
     if (isDisabled) {
-      held.current = element === document.activeElement;
+      held.current = held.current || element === document.activeElement;
       return;
     }
     if (held.current && !canHoldFocus(document.activeElement)) {
@@ -207,5 +215,8 @@ export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
     }
     held.current = false;
   }, [isDisabled]);
-  return control;
+  const notePress = useCallback(() => {
+    if (Platform.OS === 'web') held.current = control.current === document.activeElement;
+  }, []);
+  return { ref: control, notePress };
 }

@@ -4,13 +4,13 @@ import { focusFirstControl, holdsFocus } from '../../components/ui/webFocus';
 import type { PlanListItem } from './planRows';
 import { focusAfterRemoval } from './planRows';
 
-/** Hands a list item's view to the list, and gives back its clean-up. */
-export type TrackItem = (key: string, node: unknown) => () => void;
+/** Hands a list item's view to the list as it mounts, and null as it goes. */
+export type TrackItem = (key: string, node: unknown) => void;
 
 /**
  * Keeps the keyboard's place in a list whose items can go: when an item that holds the focus
  * leaves the list (a deleted plan), its neighbour takes the focus (`focusAfterRemoval`). Items
- * hand their views to `track` (as a reference); an item that only scrolled out of the drawn
+ * hand their views to `track` (as a reference callback); an item that only scrolled out of the drawn
  * window is not followed.
  */
 export function useFocusAfterRemoval(items: readonly PlanListItem[]): TrackItem {
@@ -19,12 +19,13 @@ export function useFocusAfterRemoval(items: readonly PlanListItem[]): TrackItem 
   const previous = useRef(items);
 
   const track = useCallback<TrackItem>((key, node) => {
-    nodes.current.set(key, node);
-    return () => {
-      // Still on the page here: a reference is let go before its view is removed.
-      if (holdsFocus(node)) lost.current = key;
-      if (nodes.current.get(key) === node) nodes.current.delete(key);
-    };
+    if (node) {
+      nodes.current.set(key, node);
+      return;
+    }
+    // Still on the page here: a reference is let go before its view is removed.
+    if (holdsFocus(nodes.current.get(key))) lost.current = key;
+    nodes.current.delete(key);
   }, []);
 
   useLayoutEffect(() => {
