@@ -72,7 +72,8 @@ export function Button({
         ref={control}
         onPress={(event) => {
           notePress();
-          onPress?.(event);
+          // What the handler gives back (a promise) reaches whoever pressed.
+          return onPress?.(event);
         }}
         disabled={isDisabled}
         accessibilityState={{ ...props.accessibilityState, disabled: isDisabled }}
