@@ -58,8 +58,7 @@ type ModalProps = OverlayName & {
 /**
  * A modal window over the screens: put a `ModalBackdrop` and a `ModalContent` in it. It stays
  * drawn for the fade-out after `isOpen` turns off, no longer modal, and gives the focus back at
- * once. Name it by its title (`aria-labelledby`
- * with the title's id) or by a text (`aria-label`).
+ * once. Name it by its title (`aria-labelledby` with the title's id) or by a text (`aria-label`).
  */
 export function Modal({
   isOpen,

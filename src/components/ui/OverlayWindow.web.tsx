@@ -132,8 +132,8 @@ function WindowLayer({
 }
 
 /** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
-function wrapTab(window: HTMLElement, event: KeyboardEvent) {
-  const controls = tabbableIn(window);
+function wrapTab(layer: HTMLElement, event: KeyboardEvent) {
+  const controls = tabbableIn(layer);
   const active = document.activeElement;
   const first = controls[0];
   const last = controls[controls.length - 1];
@@ -141,7 +141,7 @@ function wrapTab(window: HTMLElement, event: KeyboardEvent) {
     event.preventDefault();
     return;
   }
-  const inside = active instanceof Node && window.contains(active);
+  const inside = active instanceof Node && layer.contains(active);
   if (event.shiftKey && (!inside || active === first)) {
     event.preventDefault();
     last.focus();

@@ -196,8 +196,8 @@ export function takeHandedFocus(): boolean {
  * A control disabled while it holds the focus (a button that waits for what it started) loses
  * it to the page, as it may already have on the way (a file chooser that it opened); pressed
  * while focused, or focused when disabled, it takes the focus back once it is enabled again,
- * unless something else took it meanwhile. Spread the result on the control and call
- * `notePress` from its press handler.
+ * unless something else took it meanwhile. Give `ref` to the control and call `notePress` from
+ * its press handler.
  */
 export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
   const control = useRef<T>(null);
