@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { expectIconsHidden, expectNoViolations } from './support/axe';
+import { watchOverlays } from './support/overlayWatch';
 import {
   backendAdmin,
   backendUrl,
@@ -550,5 +551,95 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await failure.getByRole('button', { name: ua.common.retry }).click();
     await expect(page.getByTestId('user-guide')).toBeVisible();
     await expect(page.locator('[inert] main')).toHaveCount(0);
+  });
+});
+
+test.describe('overlays stacked and in motion', () => {
+  test('every frame holds one modal dialog at most, with its role, and what it covers is hidden', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2026/users/${account.uid}/goals/health`, { id: 'g', text: 'Біг' });
+    // In 2025 a plan can also be copied to the next year.
+    await seedYear(account, '2025', {
+      plans: {
+        health: [{ id: 'p1', text: 'Біг', isDone: false, month: 'january', context: 'health' }],
+      },
+    });
+    await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
+    await tapOnScreen(page, 'year-selector');
+    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
+    const trigger = page.getByTestId('plans-section-trigger-health');
+    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+    const menuButton = page.getByTestId('plans-row-health').getByTestId('plan-menu-button');
+    await expect(menuButton).toBeVisible();
+    const entry = async (name: string) => {
+      await menuButton.click();
+      await page.getByRole('menuitem', { name, exact: true }).click();
+    };
+    const alert = page.getByRole('alertdialog');
+
+    const stop = await watchOverlays(page);
+
+    // The edit dialog from the row's menu, a select sheet and the empty-text alert over it.
+    await entry(ua.common.edit);
+    const edit = page.getByRole('dialog', { name: ua.screens.plansModal.editPlanTitle });
+    await expect(edit).toBeVisible();
+    await page.getByTestId('plan-context-select').click();
+    await expect(page.getByRole('option', { name: ua.context.health })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('plan-context-select-sheet')).toHaveCount(0);
+    await page.getByTestId('plan-month-select').click();
+    await page.getByRole('option', { name: ua.months.march }).click();
+    await expect(page.getByTestId('plan-month-select-sheet')).toHaveCount(0);
+    await edit.getByPlaceholder(ua.screens.plansModal.placeholder).fill('   ');
+    await edit.getByRole('button', { name: ua.common.save }).click();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(edit).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(edit).toHaveCount(0);
+
+    // The month sheet, the delete and copy alerts from the row's menu.
+    await entry(ua.common.selectMonth);
+    await expect(page.getByRole('dialog', { name: ua.monthSelect.title })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: ua.monthSelect.title })).toHaveCount(0);
+    for (const name of [ua.common.delete, ua.common.copyToNextYear]) {
+      await entry(name);
+      await alert.getByRole('button', { name: ua.common.cancel }).click();
+      await expect(alert).toHaveCount(0);
+    }
+
+    // The guide and the account-deletion alert from the app menu.
+    await tapOnScreen(page, 'app-menu-button');
+    await page.getByRole('menuitem', { name: ua.guide.menuItem }).click();
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('user-guide')).toHaveCount(0);
+    await tapOnScreen(page, 'app-menu-button');
+    await page.getByRole('menuitem', { name: ua.common.deleteAccount }).click();
+    await expect(alert).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+
+    // The add dialog and its empty-text alert.
+    await page.getByTestId('plans-add').click();
+    const add = page.getByRole('dialog', { name: ua.screens.plansModal.addPlanTitle });
+    await add.getByRole('button', { name: ua.common.add }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(add).toHaveCount(0);
+
+    // Every overlay has faded out.
+    await page.waitForFunction(() =>
+      Array.from(document.body.children).every(
+        (layer) => layer.id === 'root' || !layer.querySelector('[role]'),
+      ),
+    );
+    expect(await stop()).toEqual({ frames: [], violations: [] });
   });
 });

@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendAdmin, backendUrl, createAccount, openHome } from './support/backend';
+import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
 import { backButton, kyivNoon } from './support/calendar';
+import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';
 import { seedYear } from './support/yearData';
 
@@ -292,5 +293,256 @@ test.describe('keyboard: where the focus lands', () => {
       `button: ${ua.common.planActions}: health 3`,
       'checkbox: health 4',
     ]);
+  });
+});
+
+/** The plan row whose checkbox is named `text`. */
+const planRow = (page: Page, text: string) =>
+  page
+    .getByTestId('plan-row')
+    .filter({ has: page.getByRole('checkbox', { name: text, exact: true }) });
+
+/** Where the focus is: inside which overlay (by role) and on what. */
+async function focusedPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'page';
+    const overlay = element.closest('[aria-modal="true"]');
+    const where = overlay ? `${overlay.getAttribute('role')} > ` : '';
+    const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '';
+    return `${where}${element.getAttribute('role') ?? element.tagName}: ${name || (element.textContent ?? '')}`;
+  });
+}
+
+/** Presses Tab `count` times inside the open overlay and gives each place reached. */
+async function overlayTabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedPlace(page));
+  }
+  return stops;
+}
+
+test.describe('keyboard: focus that keeps its place', () => {
+  test('an alert from a row’s menu gives the focus back to its button; a deleted plan’s neighbour takes it', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      plans: {
+        health: [
+          { id: 'a', text: 'Біг', isDone: false },
+          { id: 'b', text: 'Плавання', isDone: false },
+          { id: 'c', text: 'Йога', isDone: false },
+        ],
+        work: [{ id: 'w', text: 'Проєкт', isDone: false }],
+      },
+    });
+    await openHome(page, account);
+    await openPlansSection(page, 'health');
+    const alert = page.getByRole('alertdialog');
+
+    /** Opens the row's menu from its button and chooses its last entry, "Видалити". */
+    const askToDelete = async (text: string) => {
+      const button = planRow(page, text).getByTestId('plan-menu-button');
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menuitem', { name: ua.common.edit })).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      await expect(page.getByRole('menuitem', { name: ua.common.delete })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(alert.getByRole('button', { name: ua.common.cancel })).toBeFocused();
+      return button;
+    };
+
+    let button = await askToDelete('Плавання');
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(button).toBeFocused();
+
+    button = await askToDelete('Плавання');
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(button).toBeFocused();
+
+    // The middle row goes: the next one; the last row goes: the one before it.
+    await askToDelete('Плавання');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(planRow(page, 'Плавання')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Йога', exact: true })).toBeFocused();
+
+    await askToDelete('Йога');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(planRow(page, 'Йога')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Біг', exact: true })).toBeFocused();
+
+    // The section's last plan goes, and the section with it: the next section's head.
+    await askToDelete('Біг');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('plans-section-trigger-health')).toHaveCount(0);
+    await expect(page.getByTestId('plans-section-trigger-work')).toBeFocused();
+    await expect
+      .poll(() => backendAdmin.readPath(`/2026/users/${account.uid}/plans/health`))
+      .toBe(null);
+  });
+
+  test('“OK” on the copy-done alert gives the focus back to the row’s menu button', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2025', {
+      plans: { health: [{ id: 'a', text: 'Біг', isDone: false }] },
+    });
+    await seedYear(account, '2026', {
+      plans: { work: [{ id: 'w', text: 'Проєкт', isDone: false }] },
+    });
+    await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
+    const selector = page.getByTestId('year-selector').last();
+    await selector.click();
+    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
+    await expect(selector).toHaveAccessibleName('2025');
+    await openPlansSection(page, 'health');
+
+    const button = planRow(page, 'Біг').getByTestId('plan-menu-button');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: ua.common.edit })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('menuitem', { name: ua.common.copyToNextYear })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog');
+    await page.keyboard.press('Tab');
+    await expect(alert.getByRole('button', { name: ua.common.copy })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toContainText(ua.common.done);
+    await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(button).toBeFocused();
+  });
+
+  test('the app menu’s alert and guide: each starts on its first control and gives the focus back', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await openHome(page, account);
+    const menuButton = page.getByTestId('app-menu-button').first();
+
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: ua.guide.menuItem })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('menuitem', { name: ua.common.deleteAccount })).toBeFocused();
+    // The menu's Tab cycle goes round its entries alone.
+    expect(await overlayTabStops(page, 4)).toEqual([
+      `dialog > menuitem: ${ua.guide.menuItem}`,
+      `dialog > menuitem: ${ua.common.logout}`,
+      `dialog > menuitem: ${ua.common.deleteAccount}`,
+      `dialog > menuitem: ${ua.guide.menuItem}`,
+    ]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('button', { name: ua.common.cancel })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: ua.guide.menuItem })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const guide = page.getByTestId('user-guide');
+    await expect(guide.getByTestId('guide-skip')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(guide).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('the edit dialog from a row’s menu starts in its field; no Tab cycle stops on a backdrop', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await seedYear(account, '2026', {
+      plans: { health: [{ id: 'a', text: 'Біг', isDone: false }] },
+      monthPhoto: { january: 'Зимовий ранок' },
+    });
+    await openHome(page, account);
+    await openPlansSection(page, 'health');
+
+    const button = planRow(page, 'Біг').getByTestId('plan-menu-button');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: ua.common.edit })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const edit = page.getByRole('dialog', { name: ua.screens.plansModal.editPlanTitle });
+    await expect(edit.getByPlaceholder(ua.screens.plansModal.placeholder)).toBeFocused();
+    const editStops = await overlayTabStops(page, 7);
+    expect(editStops.every((stop) => stop.startsWith('dialog > '))).toBe(true);
+    expect(editStops.filter((stop) => stop.endsWith(': '))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(edit).toHaveCount(0);
+    await expect(button).toBeFocused();
+
+    await page.getByTestId('plans-add').focus();
+    await page.keyboard.press('Enter');
+    const add = page.getByRole('dialog', { name: ua.screens.plansModal.addPlanTitle });
+    await expect(add.getByPlaceholder(ua.screens.plansModal.placeholder)).toBeFocused();
+    const addStops = await overlayTabStops(page, 7);
+    expect(addStops.every((stop) => stop.startsWith('dialog > '))).toBe(true);
+    expect(addStops.filter((stop) => stop.endsWith(': '))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(add).toHaveCount(0);
+
+    await page.getByTestId('tab-album').click();
+    await page.getByRole('button', { name: 'Expand text' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: ua.common.photoCaption })).toBeVisible();
+    expect(await overlayTabStops(page, 3)).toEqual(Array(3).fill(`dialog > button: Collapse text`));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Expand text' })).toBeFocused();
+  });
+
+  test('“Редагувати” on a saved answer goes to its field', async ({ page }) => {
+    const account = await createAccount();
+    await writeAsUser(account, `/2026/users/${account.uid}/summary/learning`, {
+      id: 's',
+      text: 'Курс',
+      rate: 60,
+    });
+    await page.clock.install({ time: kyivNoon('2026-12-31') });
+    await openHome(page, account);
+
+    // Day 2: the summary of learning.
+    await openDay(page, '2026-12-02');
+    await page.getByRole('button', { name: tasks.editBtnText }).focus();
+    await page.keyboard.press('Enter');
+    await expect(answerField(page)).toBeFocused();
+    await expect(answerField(page)).toHaveValue('Курс');
+  });
+
+  test('a photo picked with Enter leaves the focus on the picker once it is enabled again', async ({
+    page,
+  }) => {
+    const account = await createAccount();
+    await page.clock.install({ time: kyivNoon('2026-12-31') });
+    await openHome(page, account);
+
+    // Day 9: the photo of January.
+    await openDay(page, '2026-12-09');
+    const picker = page.getByRole('button', { name: 'Додати фото' });
+    await picker.focus();
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    const photo = await makeJpeg(page, 800, 600);
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    const another = page.getByRole('button', { name: 'Вибрати інше' });
+    await expect(another).toBeEnabled();
+    await expect(another).toBeFocused();
   });
 });

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../constants';
 import { Divider } from '../ui/Divider';
+import { handFocusToNextField } from '../ui/webFocus';
 
 type Props = { onEdit: () => void; onDelete: () => void };
 
@@ -69,7 +70,11 @@ export function ActionButtons({ onEdit, onDelete }: Props) {
           ref={edit}
           label={t('screens.tasksOfTheDay.editBtnText')}
           fill={colors.primary500}
-          onPress={onEdit}
+          onPress={() => {
+            // The form that takes the answer's place starts on its field.
+            handFocusToNextField();
+            onEdit();
+          }}
         >
           <OutlineIcon d={PENCIL} stroke="#FFFFFF" />
         </SquareButton>

@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, Ref } from 'react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
-import { useReturnFocus } from '../ui/webFocus';
+import { OverlayWindow } from '../ui/OverlayWindow';
+import { takeHandedFocus, useReturnFocus } from '../ui/webFocus';
 import { useSafeInsets } from '../useSafeInsets';
 import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
@@ -106,6 +107,11 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   useLayoutEffect(() => {
     fitTextAreaHeight(compactField.current, minHeight, maxHeight);
   }, [value, compactCounter, minHeight, maxHeight]);
+
+  // In place of the control that handed the focus on (an answer's Edit button).
+  useEffect(() => {
+    if (takeHandedFocus()) compactField.current?.focus();
+  }, []);
 
   const handleChange = useCallback(
     (text: string) => {
@@ -223,11 +229,9 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
         ) : null}
       </View>
       {expandable ? (
-        <Modal
+        <OverlayWindow
           visible={editorShown}
-          animationType="fade"
-          statusBarTranslucent
-          navigationBarTranslucent
+          fade
           onRequestClose={closeEditor}
           onShow={focusEditor}
           aria-label={fieldProps.accessibilityLabel ?? fieldProps.placeholder}
@@ -282,7 +286,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
               </ScrollView>
             </KeyboardAvoidingView>
           </View>
-        </Modal>
+        </OverlayWindow>
       ) : null}
     </View>
   );

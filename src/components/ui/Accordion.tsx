@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { createContext, useCallback, useContext, useState } from 'react';
 import { Pressable, Text as RNText, View } from 'react-native';
 
@@ -83,7 +83,11 @@ export function useAccordionItem(): ItemState {
   return item;
 }
 
-type ItemProps = ComponentProps<typeof View> & { value: string; children?: ReactNode };
+type ItemProps = ComponentProps<typeof View> & {
+  value: string;
+  children?: ReactNode;
+  ref?: Ref<View>;
+};
 
 export function AccordionItem({ value, className, ...props }: ItemProps) {
   const { isOpen } = useRoot();

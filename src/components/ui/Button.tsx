@@ -1,10 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { createContext, useContext } from 'react';
+import type { View } from 'react-native';
 import { ActivityIndicator, Pressable, Text as RNText } from 'react-native';
 
 import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
 import { dimmedWhenDisabled, usePressed } from './pressState';
+import { useFocusKeptWhileDisabled } from './webFocus';
 
 export type ButtonVariant = 'default' | 'outline' | 'link';
 export type ButtonSize = 'default' | 'sm' | 'md' | 'lg';
@@ -37,7 +39,7 @@ const SIZE: Record<ButtonSize, { root: string; text: string }> = {
   lg: { root: 'h-11 px-6', text: 'text-[18px] leading-[24px]' },
 };
 
-export type ButtonProps = Omit<ComponentProps<typeof Pressable>, 'children'> & {
+export type ButtonProps = Omit<ComponentProps<typeof Pressable>, 'children' | 'ref'> & {
   variant?: ButtonVariant;
   size?: ButtonSize;
   isDisabled?: boolean;
@@ -52,11 +54,13 @@ export function Button({
   className,
   style,
   children,
+  onPress,
   onPressIn,
   onPressOut,
   ...props
 }: ButtonProps) {
   const { pressed, ...pressHandlers } = usePressed(onPressIn, onPressOut);
+  const { ref: control, notePress } = useFocusKeptWhileDisabled<View>(isDisabled);
   const look = VARIANT[variant];
   const sizeClass = variant === 'link' ? '' : SIZE[size].root;
 
@@ -65,6 +69,12 @@ export function Button({
       <Pressable
         accessibilityRole="button"
         {...props}
+        ref={control}
+        onPress={(event) => {
+          notePress();
+          // What the handler gives back (a promise) reaches whoever pressed.
+          return onPress?.(event);
+        }}
         disabled={isDisabled}
         accessibilityState={{ ...props.accessibilityState, disabled: isDisabled }}
         {...pressHandlers}

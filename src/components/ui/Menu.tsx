@@ -1,5 +1,14 @@
 import type { ComponentProps, ReactNode, RefObject } from 'react';
-import { createContext, useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   Animated,
@@ -15,9 +24,10 @@ import { resolveFontClasses } from '../../theme/typography';
 import type { AnchorFrame } from './anchor';
 import { useAnchor } from './anchor';
 import { runTiming } from './animation';
-import { BackdropPress, OverlayWindow } from './OverlayWindow';
+import { BackdropPress } from './Backdrop';
+import { OverlayWindow } from './OverlayWindow';
 import { dimmedWhenDisabled, usePressed } from './pressState';
-import { focusInitialEntry, listenArrowKeys, moveEntryFocus, restoreFocus } from './webFocus';
+import { focusInitialEntry, listenArrowKeys, moveEntryFocus, returnFocus } from './webFocus';
 
 const DURATION = 150;
 
@@ -127,14 +137,17 @@ export function Menu({
       };
     }
     if (phase === 'closing') {
-      const animation = runTiming(visibility, 0, DURATION, () => {
-        setPhase('closed');
-        restoreFocus(ref.current);
-      });
+      const animation = runTiming(visibility, 0, DURATION, () => setPhase('closed'));
       return () => animation.stop();
     }
     return undefined;
-  }, [phase, visibility, ref]);
+  }, [phase, visibility]);
+
+  // The fading menu is no longer read nor focusable: its button takes the focus back at once
+  // (a dialog that one of its entries opened takes it on from there).
+  useLayoutEffect(() => {
+    if (phase === 'closing') returnFocus(ref.current);
+  }, [phase, ref]);
 
   const scale = visibility.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
 
@@ -152,7 +165,7 @@ export function Menu({
         { isOpen },
       )}
       {phase !== 'closed' && anchor ? (
-        <OverlayWindow {...name} onRequestClose={close}>
+        <OverlayWindow {...name} open={isOpen} onRequestClose={close}>
           <MenuContext.Provider value={{ close, closeOnSelect }}>
             <BackdropPress onPress={close} />
             <Animated.View

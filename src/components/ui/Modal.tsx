@@ -6,8 +6,9 @@ import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } 
 import { colors } from '../../constants';
 import { cn } from '../../theme/classNames';
 import { linear, runTiming } from './animation';
+import { DimmedBackdrop } from './Backdrop';
 import type { OverlayName } from './OverlayWindow';
-import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
+import { OverlayWindow } from './OverlayWindow';
 import { focusFirstControl, useReturnFocus } from './webFocus';
 
 export type ModalSize = 'xs' | 'sm' | 'md' | 'lg' | 'full';
@@ -56,8 +57,8 @@ type ModalProps = OverlayName & {
 
 /**
  * A modal window over the screens: put a `ModalBackdrop` and a `ModalContent` in it. It stays
- * drawn for the fade-out after `isOpen` turns off. Name it by its title (`aria-labelledby`
- * with the title's id) or by a text (`aria-label`).
+ * drawn for the fade-out after `isOpen` turns off, no longer modal, and gives the focus back at
+ * once. Name it by its title (`aria-labelledby` with the title's id) or by a text (`aria-label`).
  */
 export function Modal({
   isOpen,
@@ -71,7 +72,7 @@ export function Modal({
   const [visibility] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(isOpen);
   if (isOpen && !shown) setShown(true);
-  useReturnFocus(isOpen || shown);
+  useReturnFocus(isOpen);
 
   useEffect(() => {
     if (isOpen) {
@@ -85,7 +86,7 @@ export function Modal({
   if (!shown && !isOpen) return null;
 
   return (
-    <OverlayWindow {...name} onRequestClose={() => onClose?.()}>
+    <OverlayWindow {...name} open={isOpen} onRequestClose={() => onClose?.()}>
       <ModalContext.Provider
         value={{ size, onClose, closeOnOverlayClick, visibility, isClosing: !isOpen }}
       >

@@ -1,65 +1,41 @@
-import type { ReactNode } from 'react';
-import type { ViewProps } from 'react-native';
-import { Animated, Modal as RNModal, Pressable, StyleSheet } from 'react-native';
+import { Modal as RNModal, StyleSheet, View } from 'react-native';
 
-/** The accessible name of an overlay: a text, or the id of the element that holds it. */
-export type OverlayName = Pick<ViewProps, 'aria-label' | 'aria-labelledby'>;
+import type { OverlayWindowProps } from './overlayTypes';
+
+export type { OverlayName } from './overlayTypes';
 
 /**
  * A transparent window over the whole screen, status and navigation bars included, in which
- * the kit's menus, modals and choice sheets open; the back action asks it to close. In the
- * browser the window is the one modal dialog of the overlay, so it carries the overlay's name.
+ * the kit's menus, modals and choice sheets open; the back action asks it to close.
  */
 export function OverlayWindow({
+  visible = true,
+  fade = false,
+  onShow,
+  open = true,
   onRequestClose,
   children,
   ...name
-}: OverlayName & {
-  onRequestClose: () => void;
-  children?: ReactNode;
-}) {
+}: OverlayWindowProps) {
   return (
     <RNModal
       {...name}
       transparent
-      visible
-      animationType="none"
+      visible={visible}
+      animationType={fade ? 'fade' : 'none'}
+      onShow={onShow}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
     >
-      {children}
+      <View
+        style={styles.fill}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        pointerEvents={open ? 'box-none' : 'none'}
+      >
+        {children}
+      </View>
     </RNModal>
-  );
-}
-
-/** The press target under an overlay, left out of the tab order and of accessibility. */
-export function BackdropPress({ onPress, dim = false }: { onPress: () => void; dim?: boolean }) {
-  return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-      importantForAccessibility="no"
-      onPress={onPress}
-      style={dim ? styles.fill : StyleSheet.absoluteFill}
-      className={dim ? 'bg-typography-950/50' : undefined}
-    />
-  );
-}
-
-/** The dimmed backdrop of a modal or sheet, faded by `visibility` (0 to 1). */
-export function DimmedBackdrop({
-  visibility,
-  onPress,
-}: {
-  visibility: Animated.Value;
-  onPress: () => void;
-}) {
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: visibility }]}>
-      <BackdropPress onPress={onPress} dim />
-    </Animated.View>
   );
 }
 

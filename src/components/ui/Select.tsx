@@ -17,7 +17,8 @@ import { cn } from '../../theme/classNames';
 import { resolveFontClasses } from '../../theme/typography';
 import { useSafeInsets } from '../useSafeInsets';
 import { runTiming } from './animation';
-import { DimmedBackdrop, OverlayWindow } from './OverlayWindow';
+import { DimmedBackdrop } from './Backdrop';
+import { OverlayWindow } from './OverlayWindow';
 import { usePressed } from './pressState';
 import {
   focusInitialEntry,
@@ -67,7 +68,7 @@ export function SelectSheet<T extends string>({
 }: SheetProps<T>) {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  useReturnFocus(visible || shown);
+  useReturnFocus(visible);
   const [visibility] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const list = useRef<View>(null);
@@ -113,7 +114,7 @@ export function SelectSheet<T extends string>({
   const slide = visibility.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
 
   return (
-    <OverlayWindow aria-label={accessibilityLabel} onRequestClose={onDismiss}>
+    <OverlayWindow aria-label={accessibilityLabel} open={visible} onRequestClose={onDismiss}>
       <View style={styles.container} testID={testID}>
         <DimmedBackdrop visibility={visibility} onPress={onDismiss} />
         <Animated.View

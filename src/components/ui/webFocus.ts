@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 // Keyboard focus inside the kit's overlays in the browser: the overlay's entries are DOM
 // elements there, found by their role.
-
-type FocusableNode = { focus(): void };
 
 function entries(container: unknown, role: string): HTMLElement[] {
   if (Platform.OS !== 'web' || !container) return [];
@@ -76,19 +74,23 @@ export function listenArrowKeys(onStep: (step: number) => void): () => void {
 }
 
 const TABBABLE =
-  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/** The controls that Tab reaches in `container`, in page order. */
+export function tabbableIn(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 && !element.closest('[inert]') && element.getClientRects().length > 0,
+  );
+}
 
 /** Focuses the first control in `container` unless the focus is already inside it. */
 export function focusFirstControl(container: unknown): void {
   if (Platform.OS !== 'web' || !container) return;
   const element = container as HTMLElement;
-  if (typeof element.querySelector !== 'function') return;
+  if (typeof element.querySelectorAll !== 'function') return;
   if (element.contains(document.activeElement)) return;
-  element.querySelector<HTMLElement>(TABBABLE)?.focus();
-}
-
-export function restoreFocus(node: FocusableNode | null): void {
-  if (Platform.OS === 'web') node?.focus();
+  tabbableIn(element)[0]?.focus();
 }
 
 // The last element that took the focus outside every overlay, for an overlay whose opener has
@@ -107,33 +109,41 @@ export function trackFocusOutsideOverlays(): () => void {
   return () => document.removeEventListener('focusin', noteFocus);
 }
 
-const insideOverlay = (element: Element) => element.closest('[aria-modal="true"]') !== null;
+const insideOverlay = (element: Element) => element.closest('[data-overlay]') !== null;
 
-/**
- * Waits (a second at most) until the closing overlay has let the focus go, then gives it to
- * `opener`, or to the last element focused outside the overlays when `opener` left the page.
- * Focus that something outside the overlays took meanwhile stays where it is.
- */
-function giveFocusBack(opener: HTMLElement | null) {
-  let frames = 60;
-  const attempt = () => {
-    const active = document.activeElement;
-    if (active && active !== document.body) {
-      if (insideOverlay(active) && frames > 0) {
-        frames -= 1;
-        requestAnimationFrame(attempt);
-      }
-      return;
-    }
-    const target = opener?.isConnected ? opener : lastFocusOutsideOverlays;
-    if (target?.isConnected) target.focus({ preventScroll: true });
-  };
-  requestAnimationFrame(attempt);
+/** Whether `element` can hold the focus: on the page, outside inert overlays, not the body. */
+function canHoldFocus(element: Element | null): element is HTMLElement {
+  return (
+    element !== null &&
+    element !== document.body &&
+    element.isConnected &&
+    element.closest('[inert]') === null
+  );
 }
 
 /**
- * Remembers what had the focus when `open` turned on and, once the overlay is gone (`open`
- * off, or the caller unmounted), gives the focus back to it.
+ * Gives the focus to `opener`, or to the last element focused outside the overlays when
+ * `opener` cannot hold it (gone with a menu, or in an overlay that is closing), unless the
+ * focus already is where it can stay.
+ */
+export function returnFocus(opener: unknown): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (canHoldFocus(document.activeElement)) return;
+  const node = opener instanceof HTMLElement ? opener : null;
+  const target = canHoldFocus(node) ? node : lastFocusOutsideOverlays;
+  if (canHoldFocus(target)) target.focus({ preventScroll: true });
+}
+
+// Now, and again on the next frame, when the browser may only then let go of a focus that was
+// inside the closing overlay.
+function giveFocusBack(opener: HTMLElement | null) {
+  returnFocus(opener);
+  requestAnimationFrame(() => returnFocus(opener));
+}
+
+/**
+ * Remembers what had the focus when `open` turned on and, as the overlay closes (`open` off,
+ * or the caller unmounted), gives the focus back to it.
  */
 export function useReturnFocus(open: boolean): void {
   const [opener, setOpener] = useState<HTMLElement | null | undefined>(undefined);
@@ -147,4 +157,66 @@ export function useReturnFocus(open: boolean): void {
     if (!open || !opener) return undefined;
     return () => giveFocusBack(opener);
   }, [open, opener]);
+}
+
+/**
+ * Whether the focus is inside `container` (in the browser), or comes back into it when the
+ * overlays over it close.
+ */
+export function holdsFocus(container: unknown): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  if (!(container instanceof HTMLElement)) return false;
+  const active = document.activeElement;
+  if (container.contains(active)) return true;
+  return active !== null && insideOverlay(active) && container.contains(lastFocusOutsideOverlays);
+}
+
+// A control that leaves the page as it is pressed (an answer's Edit button, replaced by the
+// form) hands the focus on to the text field that mounts in its place.
+let handedAt = Number.NEGATIVE_INFINITY;
+const HANDOFF_MS = 1000;
+
+/** Marks the focus as handed on to the next text field that mounts. */
+export function handFocusToNextField(): void {
+  if (Platform.OS === 'web') handedAt = Date.now();
+}
+
+/**
+ * For a text field as it mounts: whether it takes the focus handed on to it, which it does
+ * when the focus has nowhere to stay meanwhile. The hand-off is used up either way.
+ */
+export function takeHandedFocus(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  const handed = Date.now() - handedAt < HANDOFF_MS;
+  handedAt = Number.NEGATIVE_INFINITY;
+  return handed && !canHoldFocus(document.activeElement);
+}
+
+/**
+ * A control disabled while it holds the focus (a button that waits for what it started) loses
+ * it to the page, as it may already have on the way (a file chooser that it opened); pressed
+ * while focused, or focused when disabled, it takes the focus back once it is enabled again,
+ * unless something else took it meanwhile. Give `ref` to the control and call `notePress` from
+ * its press handler.
+ */
+export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
+  const control = useRef<T>(null);
+  const held = useRef(false);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = control.current;
+    if (!(element instanceof HTMLElement)) return;
+    if (isDisabled) {
+      held.current = held.current || element === document.activeElement;
+      return;
+    }
+    if (held.current && !canHoldFocus(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+    held.current = false;
+  }, [isDisabled]);
+  const notePress = useCallback(() => {
+    if (Platform.OS === 'web') held.current = control.current === document.activeElement;
+  }, []);
+  return { ref: control, notePress };
 }

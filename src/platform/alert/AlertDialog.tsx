@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayWindow } from '../../components/ui/OverlayWindow';
+import { useReturnFocus } from '../../components/ui/webFocus';
 import { colors } from '../../constants';
 import { robotoFace } from '../../theme/fonts';
 import { escapeButton, type QueuedAlert } from './alertQueue';
@@ -14,15 +16,17 @@ type Props = {
 const DESTRUCTIVE_RED = '#C62828';
 
 /**
- * The in-app alert dialog. The modal keeps keyboard focus inside it (Tab cycles through the
- * buttons) and reports Escape as a close request; Enter presses the focused button. The modal
- * window is the page's one modal dialog, named by the title; the card inside it is the alert.
+ * The in-app alert dialog. The overlay window keeps keyboard focus inside it (Tab cycles
+ * through the buttons) and reports Escape as a close request; Enter presses the focused button.
+ * The window is the page's one modal dialog, named by the title; the card inside it is the
+ * alert. On closing, the focus goes back to where it was when the alert opened.
  */
 export function AlertDialog({ alert, onClose }: Props) {
   const firstButton = useRef<View>(null);
   const [focused, setFocused] = useState<number | null>(null);
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
+  useReturnFocus(true);
 
   useEffect(() => {
     firstButton.current?.focus();
@@ -34,13 +38,7 @@ export function AlertDialog({ alert, onClose }: Props) {
   };
 
   return (
-    <Modal
-      {...name}
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => onClose(escapeButton(alert))}
-    >
+    <OverlayWindow {...name} onRequestClose={() => onClose(escapeButton(alert))}>
       <View style={styles.backdrop}>
         <View testID="alert-dialog" role="alertdialog" {...name} style={styles.card}>
           <Text id={titleId} style={styles.title}>
@@ -74,7 +72,7 @@ export function AlertDialog({ alert, onClose }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

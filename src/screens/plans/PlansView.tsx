@@ -24,6 +24,8 @@ import type { PlanListItem, PlanSection } from './planRows';
 import { planListItems, samePlan } from './planRows';
 import type { PlanRowHandlers } from './PlansList';
 import { PlanRow } from './PlansList';
+import type { TrackItem } from './useFocusAfterRemoval';
+import { useFocusAfterRemoval } from './useFocusAfterRemoval';
 import type { PlansViewActions } from './usePlansScreen';
 import { useSearchExpanded } from './useSearchExpanded';
 
@@ -129,7 +131,11 @@ function bindRowHandlers(
 }
 
 type HeadItem = Extract<PlanListItem, { kind: 'head' }>;
-type HeadProps = Omit<HeadItem, 'kind' | 'key'> & { view: PlansViewOption };
+type HeadProps = Omit<HeadItem, 'kind' | 'key'> & {
+  view: PlansViewOption;
+  itemKey: string;
+  track: TrackItem;
+};
 
 /**
  * A section's head: the whole card while the section is closed, else the card's top. In the
@@ -143,12 +149,16 @@ const SectionHead = memo(function SectionHead({
   position,
   setSize,
   view,
+  itemKey,
+  track,
 }: HeadProps) {
   const { t } = useTranslation();
   const countId = useId();
   const count = t('screens.plansScreen.sectionCount', { number: section.plans.length });
+  const ref = useCallback((node: View | null) => track(itemKey, node), [track, itemKey]);
   return (
     <AccordionItem
+      ref={ref}
       value={section.id}
       role="listitem"
       aria-level={1}
@@ -190,14 +200,17 @@ type RowCellProps = {
   view: PlansViewOption;
   handlers: PlanRowHandlers;
   isCopying: boolean;
+  track: TrackItem;
 };
 
 /** One row of an open section, with the divider above every row but the first. */
 const RowCell = memo(
-  function RowCell({ item, view, handlers, isCopying }: RowCellProps) {
+  function RowCell({ item, view, handlers, isCopying, track }: RowCellProps) {
+    const ref = useCallback((node: View | null) => track(item.key, node), [track, item.key]);
     return (
       <SectionBodyPiece phase={item.phase}>
         <View
+          ref={ref}
           role="listitem"
           aria-level={2}
           aria-posinset={item.position}
@@ -221,6 +234,7 @@ const RowCell = memo(
     before.view === after.view &&
     before.handlers === after.handlers &&
     before.isCopying === after.isCopying &&
+    before.track === after.track &&
     before.item.key === after.item.key &&
     before.item.phase === after.item.phase &&
     before.item.isChecked === after.item.isChecked &&
@@ -247,6 +261,7 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
   const [open, setOpen] = useSearchExpanded(sections[0]?.id, searchExpandedKey);
   const phases = useSectionPhases(open);
   const items = useMemo(() => planListItems(sections, phases, view), [sections, phases, view]);
+  const track = useFocusAfterRemoval(items);
 
   const stable = useStableActions(actions);
   // One handler set per section, kept while the sections, the actions and the view stay.
@@ -268,6 +283,8 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
             position={item.position}
             setSize={item.setSize}
             view={view}
+            itemKey={item.key}
+            track={track}
           />
         );
       }
@@ -285,10 +302,11 @@ function PlanSections({ sections, view, searchExpandedKey, actions, isCopying }:
           view={view}
           handlers={handlers.get(item.sectionId) ?? bindRowHandlers(stable, view, item.sectionId)}
           isCopying={isCopying}
+          track={track}
         />
       );
     },
-    [view, handlers, stable, isCopying],
+    [view, handlers, stable, isCopying, track],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { allMonths } from '../../constants';
 import type { PlanItem } from '../../types';
 import type { PlanSection } from './planRows';
-import { planListItems, samePlan } from './planRows';
+import { focusAfterRemoval, planListItems, samePlan } from './planRows';
 
 const every: PlanItem = {
   id: 'e',
@@ -72,5 +72,43 @@ describe('samePlan', () => {
     ['another context', { ...every, context: 'work' }, false],
   ])('%s', (_name, other, same) => {
     expect(samePlan(every, other as PlanItem)).toBe(same);
+  });
+});
+
+describe('focusAfterRemoval', () => {
+  const plan = (id: string): PlanItem => ({ id, text: id, isDone: false });
+  // Sections without plans are not shown, unless kept.
+  const list = (health: string[], work: string[], keepEmpty = false) =>
+    planListItems(
+      [
+        { id: 'health', title: 'Health', plans: health.map(plan) },
+        { id: 'work', title: 'Work', plans: work.map(plan) },
+      ].filter((section) => keepEmpty || section.plans.length > 0),
+      { health: 'open', work: 'open' },
+      'context',
+    );
+
+  it.each([
+    ['a middle row: the next one', ['a', 'b', 'c'], ['a', 'c'], 'row:health:b', 'row:health:c'],
+    ['the last row: the previous one', ['a', 'b'], ['a'], 'row:health:b', 'row:health:a'],
+    ['the only row, its section going too: the next head', ['a'], [], 'row:health:a', 'head:work'],
+  ])('%s', (_, before, after, removed, target) => {
+    expect(focusAfterRemoval(list(before, ['w']), list(after, ['w']), removed)).toBe(target);
+  });
+
+  it('the only row of a section that stays: its head', () => {
+    expect(focusAfterRemoval(list(['a'], ['w']), list([], ['w'], true), 'row:health:a')).toBe(
+      'head:health',
+    );
+  });
+
+  it('the only row of the last section, which goes with it: the previous section head', () => {
+    expect(focusAfterRemoval(list(['a'], ['w']), list(['a'], []), 'row:work:w')).toBe(
+      'head:health',
+    );
+  });
+
+  it('gives nothing for an item that was no row', () => {
+    expect(focusAfterRemoval(list(['a'], []), list([], []), 'head:health')).toBeNull();
   });
 });

@@ -96,3 +96,35 @@ export function samePlan(a: PlanItem, b: PlanItem): boolean {
       sameProgress(a.monthlyProgress, b.monthlyProgress))
   );
 }
+
+/**
+ * Where the focus goes when the row `removed` leaves the list while holding it: the next row
+ * of its section, else the previous one, else the section's head; when the section went too,
+ * the next section's head, else the previous one's. Null when `removed` was no row.
+ */
+export function focusAfterRemoval(
+  before: readonly PlanListItem[],
+  after: readonly PlanListItem[],
+  removed: string,
+): string | null {
+  const index = before.findIndex((item) => item.key === removed);
+  const row = before[index];
+  if (!row || row.kind !== 'row') return null;
+  const kept = new Set(after.map((item) => item.key));
+  const later = before.slice(index + 1).filter((item) => kept.has(item.key));
+  const earlier = before
+    .slice(0, index)
+    .filter((item) => kept.has(item.key))
+    .reverse();
+  const sibling = (item: PlanListItem) => item.kind === 'row' && item.sectionId === row.sectionId;
+  const head = `head:${row.sectionId}`;
+  const anyHead = (item: PlanListItem) => item.kind === 'head';
+  return (
+    later.find(sibling)?.key ??
+    earlier.find(sibling)?.key ??
+    (kept.has(head) ? head : null) ??
+    later.find(anyHead)?.key ??
+    earlier.find(anyHead)?.key ??
+    null
+  );
+}
