@@ -13,6 +13,7 @@ import {
   uniqueEmail,
   writeAsUser,
 } from './support/backend';
+import { crashAlbumTab, setDrawingBroken } from './support/crash';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 import { openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
 import { seedYear } from './support/yearData';
@@ -505,25 +506,13 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
 
   test('the crash page is the page’s main region, headed and announced', async ({ page }) => {
     const account = await createAccount();
-    await page.addInitScript(() => {
-      // Stands in for a fault in a screen: drawing vector paths fails while the switch is on.
-      const create = document.createElementNS.bind(document);
-      document.createElementNS = ((namespace: string, name: string) => {
-        if (name === 'path' && (window as { breakDrawing?: boolean }).breakDrawing) {
-          throw new Error('drawing failed');
-        }
-        return create(namespace, name);
-      }) as typeof document.createElementNS;
-    });
-    await openHome(page, account);
-    await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = true));
-    await page.getByTestId('tab-album').click();
+    await crashAlbumTab(page, account);
     const crash = page.getByRole('main');
     await expect(crash).toHaveAttribute('data-testid', 'app-crash');
     await expect(crash.getByRole('heading', { level: 1 })).toHaveText(ua.errors.generic);
     await expect(crash.getByRole('alert')).toHaveText(ua.errors.generic);
     await expectNoViolations(page);
-    await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = false));
+    await setDrawingBroken(page, false);
     await crash.getByRole('button', { name: ua.common.goToTheMainScreen }).click();
     await expect(page.getByTestId('app-crash')).toHaveCount(0);
   });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
+import { crashAlbumTab } from './support/crash';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';
@@ -189,19 +190,7 @@ test.describe('keyboard: where the focus lands', () => {
 
   test('the crash page and a failed start begin on their heading', async ({ page }) => {
     const account = await createAccount();
-    await page.addInitScript(() => {
-      // Stands in for a fault in a screen: drawing vector paths fails while the switch is on.
-      const create = document.createElementNS.bind(document);
-      document.createElementNS = ((namespace: string, name: string) => {
-        if (name === 'path' && (window as { breakDrawing?: boolean }).breakDrawing) {
-          throw new Error('drawing failed');
-        }
-        return create(namespace, name);
-      }) as typeof document.createElementNS;
-    });
-    await openHome(page, account);
-    await page.evaluate(() => ((window as { breakDrawing?: boolean }).breakDrawing = true));
-    await page.getByTestId('tab-album').click();
+    await crashAlbumTab(page, account);
     const crash = page.getByTestId('app-crash');
     await expect(crash.getByRole('heading', { level: 1 })).toBeFocused();
     await page.keyboard.press('Tab');
