@@ -171,12 +171,14 @@ test.describe('a slow or failing network', () => {
     page,
   }) => {
     const account = await openTaskDay(page, DAY);
-    // The app's own reads in the background (the push poll among them) wait, so that the save
-    // is the first request to meet the refused session.
-    const heldReads: Route[] = [];
-    await page.route('**/api/**', (route: Route) =>
-      route.request().method() === 'GET' ? heldReads.push(route) : route.fallback(),
-    );
+    // The app's own requests in the background (the push poll and the event log among them)
+    // wait, so that the save is the first request to meet the refused session.
+    const heldRequests: Route[] = [];
+    await page.route('**/api/**', (route: Route) => {
+      const request = route.request();
+      const isDataWrite = request.method() !== 'GET' && request.url().includes('/api/db/');
+      return isDataWrite ? route.fallback() : heldRequests.push(route);
+    });
     // Signed out elsewhere: the page's session is no longer taken.
     await fetch(`${backendUrl()}/api/auth/signout`, {
       method: 'POST',
@@ -187,7 +189,7 @@ test.describe('a slow or failing network', () => {
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('The session has expired');
     await page.unroute('**/api/**');
-    await Promise.all(heldReads.map((route) => route.fallback()));
+    await Promise.all(heldRequests.map((route) => route.fallback()));
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     // As at a log-out, the typed answer is not dropped without asking.
     await answerAlert(page, 'незбережені дані', 'Продовжити');
