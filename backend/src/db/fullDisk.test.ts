@@ -1,6 +1,6 @@
 import { ApiClient, type ApiErrorBody } from '../apiClient';
 import { startTestBackend, type TestBackend } from '../testing';
-import { canMountSmallDisk, mountSmallDisk, type SmallDisk } from './__fixtures__/smallDisk';
+import { describeOnSmallDisk } from './__fixtures__/smallDisk';
 import { NODE_QUOTA } from './tree';
 
 const values = (count: number, prefix: string) =>
@@ -17,24 +17,13 @@ async function nearlyFullNode(api: ApiClient) {
   return { user, node };
 }
 
-// A disk of its own needs root (or sudo without a password); the next suite needs neither.
-(canMountSmallDisk() ? describe : describe.skip)(
+// The next suite needs no disk of its own, so it runs where this one is skipped.
+describeOnSmallDisk(
   'a node’s size after a write refused for a full disk',
-  () => {
-    let disk: SmallDisk;
-    let server: TestBackend;
-
-    beforeAll(async () => {
-      disk = mountSmallDisk(48 * 1024 * 1024);
-      server = await startTestBackend({ dataDir: disk.dir });
-    });
-
-    afterAll(async () => {
-      await server.close();
-      disk.unmount();
-    });
-
+  48 * 1024 * 1024,
+  (setup) => {
     it('is the stored one: once there is room again, what fits the quota is taken', async () => {
+      const { disk, server } = setup();
       const api = new ApiClient(server.url);
       const { user, node } = await nearlyFullNode(api);
       // The commit has to grow the write-ahead log, which the full disk refuses.

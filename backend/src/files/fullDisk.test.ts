@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ApiClient } from '../apiClient';
-import { canMountSmallDisk, mountSmallDisk, type SmallDisk } from '../db/__fixtures__/smallDisk';
+import { describeOnSmallDisk } from '../db/__fixtures__/smallDisk';
 import { startTestBackend, type TestBackend } from '../testing';
 
 const PAGE = 4096;
@@ -41,24 +41,13 @@ async function refusedReplace(server: TestBackend, email: string, refuse: () => 
   };
 }
 
-// A disk of its own needs root (or sudo without a password); the next suite needs neither.
-(canMountSmallDisk() ? describe : describe.skip)(
+// The next suite needs no disk of its own, so it runs where this one is skipped.
+describeOnSmallDisk(
   'replacing a photo when the disk has room for its bytes but not for its record',
-  () => {
-    let disk: SmallDisk;
-    let server: TestBackend;
-
-    beforeAll(async () => {
-      disk = mountSmallDisk(16 * 1024 * 1024);
-      server = await startTestBackend({ dataDir: disk.dir });
-    });
-
-    afterAll(async () => {
-      await server.close();
-      disk.unmount();
-    });
-
+  16 * 1024 * 1024,
+  (setup) => {
     it('answers 507 and leaves the stored photo byte for byte', async () => {
+      const { disk, server } = setup();
       const outcome = await refusedReplace(server, 'full-disk-photo@example.com', () => {
         // The record's commit has to grow the write-ahead log; the new bytes just fit.
         server.backend.db.pragma('wal_checkpoint(TRUNCATE)');

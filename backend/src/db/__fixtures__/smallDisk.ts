@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startTestBackend, type TestBackend } from '../../testing';
+
 export type SmallDisk = {
   /** The mounted folder, empty at first. */
   dir: string;
@@ -50,4 +52,35 @@ export function mountSmallDisk(bytes: number): SmallDisk {
       fs.rmdirSync(dir);
     },
   };
+}
+
+/**
+ * A suite against a backend whose data folder is a small disk of `bytes`, mounted for the suite
+ * and given to `tests` once it is up. Without a way to mount one (it needs root, or sudo without a
+ * password) the suite is skipped.
+ */
+export function describeOnSmallDisk(
+  title: string,
+  bytes: number,
+  tests: (setup: () => { disk: SmallDisk; server: TestBackend }) => void,
+): void {
+  (canMountSmallDisk() ? describe : describe.skip)(title, () => {
+    let disk: SmallDisk | undefined;
+    let server: TestBackend | undefined;
+
+    beforeAll(async () => {
+      disk = mountSmallDisk(bytes);
+      server = await startTestBackend({ dataDir: disk.dir });
+    });
+
+    afterAll(async () => {
+      await server?.close();
+      disk?.unmount();
+    });
+
+    tests(() => {
+      if (!disk || !server) throw new Error('the small disk is not mounted');
+      return { disk, server };
+    });
+  });
 }
