@@ -147,7 +147,7 @@ export class Backend implements ServedBackend {
       },
     );
     this.server = server;
-    // The handler sends `100 Continue` itself, once the declared length is within the limit.
+    // The handler sends `100 Continue` itself, once a route reads the body.
     server.on('checkContinue', (req, res) => server.emit('request', req, res));
     return new Promise((resolve, reject) => {
       server.once('error', reject);

@@ -6,7 +6,7 @@ import type { Readable } from 'node:stream';
 
 import { randomToken, sha256 } from '../auth/secrets';
 import type { Sqlite } from '../db/open';
-import { eachChunk } from '../http/body';
+import { eachChunk, startReading } from '../http/body';
 import {
   badRequest,
   HttpError,
@@ -182,6 +182,7 @@ export class FileStore {
       return opened;
     };
     try {
+      startReading(body);
       await eachChunk(body, (chunk) => {
         size += chunk.length;
         if (size > maxBytes) throw tooLarge(`Request body larger than ${maxBytes} bytes`);

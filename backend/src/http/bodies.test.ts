@@ -99,12 +99,18 @@ describe('request bodies', () => {
 
 describe('a request that expects 100 Continue', () => {
   /** Sends the head, and the body only once the server asks for it. */
-  function expecting(route: string, body: Buffer, declared: number, signedIn: boolean) {
-    const { req, answer } = open('POST', route.replace('{uid}', user.uid), {
+  function asking(
+    base: string,
+    method: string,
+    route: string,
+    headers: http.OutgoingHttpHeaders,
+    body: Buffer,
+  ) {
+    const { req, answer } = openRequest(base, method, route, {
       'Content-Type': 'application/json',
-      'Content-Length': declared,
+      'Content-Length': body.length,
       Expect: '100-continue',
-      ...(signedIn ? { Authorization: `Bearer ${user.token}` } : {}),
+      ...headers,
     });
     let continued = false;
     req.on('error', () => {});
@@ -117,6 +123,81 @@ describe('a request that expects 100 Continue', () => {
       return { status, continued };
     });
   }
+
+  function expecting(route: string, body: Buffer, declared: number, signedIn: boolean) {
+    return asking(
+      server.url,
+      'POST',
+      route.replace('{uid}', user.uid),
+      {
+        'Content-Length': declared,
+        ...(signedIn ? { Authorization: `Bearer ${user.token}` } : {}),
+      },
+      body,
+    );
+  }
+
+  const photo = Buffer.concat([PNG_SIGNATURE, Buffer.alloc(64 * 1024, 7)]);
+  const mood = Buffer.from(JSON.stringify({ mood: 3 }));
+
+  it.each([
+    ['a photo upload without a session', 'POST', '/api/files/images/2026/{uid}/a', '', photo, 401],
+    [
+      'a photo upload with an ended session',
+      'POST',
+      '/api/files/images/2026/{uid}/a',
+      'no-such-session',
+      photo,
+      401,
+    ],
+    [
+      "a photo upload to another user's folder",
+      'POST',
+      '/api/files/images/2026/other/a',
+      '{token}',
+      photo,
+      403,
+    ],
+    [
+      'a database write without a session',
+      'PUT',
+      '/api/db/2026/users/{uid}/mood/01',
+      '',
+      mood,
+      401,
+    ],
+  ])(
+    'gets its refusal without being asked for the body of %s',
+    async (_label, method, route, token, body, status) => {
+      const headers = token
+        ? { Authorization: `Bearer ${token.replace('{token}', user.token)}` }
+        : {};
+      expect(
+        await asking(server.url, method, route.replace('{uid}', user.uid), headers, body),
+      ).toEqual({ status, continued: false });
+    },
+  );
+
+  it('gets 413 without being asked for a photo past the quota of photos', async () => {
+    const full = await startTestBackend({
+      settings: { photoQuota: { files: 1, bytes: MAX_FILE_BYTES } },
+    });
+    try {
+      const owner = await new ApiClient(full.url).signUp('full@example.com');
+      const headers = { Authorization: `Bearer ${owner.token}` };
+      const route = (name: string) => `/api/files/images/2026/${owner.uid}/${name}`;
+      expect(await asking(full.url, 'POST', route('first'), headers, photo)).toEqual({
+        status: 200,
+        continued: true,
+      });
+      expect(await asking(full.url, 'POST', route('second'), headers, photo)).toEqual({
+        status: 413,
+        continued: false,
+      });
+    } finally {
+      await full.close();
+    }
+  });
 
   it.each([
     ['a sign-in', '/api/auth/signin', false, 50 * 1024 * 1024],

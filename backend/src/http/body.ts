@@ -39,9 +39,9 @@ export class BodyPool {
 /** One pool that a body's bytes count in while it is read, under its key there. */
 export type BodyHold = { pool: BodyPool; key?: string };
 
-type BodyCap = { limit: number; holds: readonly BodyHold[] };
+type BodyCap = { limit: number; holds: readonly BodyHold[]; askForBody: () => void };
 
-const caps = new WeakMap<IncomingMessage, BodyCap>();
+const caps = new WeakMap<Readable, BodyCap>();
 
 function refuseDeclaredOver(req: IncomingMessage, limit: number): void {
   const declared = Number(req.headers['content-length']);
@@ -53,10 +53,25 @@ function refuseDeclaredOver(req: IncomingMessage, limit: number): void {
 /**
  * Sets the most that any reader takes of the request's body and the pools that its bytes are held
  * in while it is read; a body whose declared length is over the limit is refused (413) at once.
+ * `askForBody` runs when a reader first takes the body (to send `100 Continue`, say).
  */
-export function capBody(req: IncomingMessage, limit: number, holds: readonly BodyHold[]): void {
-  caps.set(req, { limit, holds });
+export function capBody(
+  req: IncomingMessage,
+  limit: number,
+  holds: readonly BodyHold[],
+  askForBody: () => void = () => {},
+): void {
+  caps.set(req, { limit, holds, askForBody });
   refuseDeclaredOver(req, limit);
+}
+
+/** Asks the client for the body, once: a reader is about to take it. */
+export function startReading(req: Readable): void {
+  const cap = caps.get(req);
+  if (cap === undefined) return;
+  const ask = cap.askForBody;
+  cap.askForBody = () => {};
+  ask();
 }
 
 /** Holds `bytes` in every pool, or in none: the first full one's refusal is thrown. */
@@ -111,6 +126,7 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
   const cap = bodyLimit(req, limit);
   const holds = caps.get(req)?.holds ?? [];
   refuseDeclaredOver(req, cap);
+  startReading(req);
   const chunks: Buffer[] = [];
   let size = 0;
   try {

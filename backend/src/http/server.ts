@@ -637,9 +637,11 @@ export function createRequestHandler(backend: ServedBackend) {
           res.end();
           return;
         }
-        capBody(req, bodyLimitOf(settings, request), bodyHolds(req));
-        // Only a body within the route's limit is asked for.
-        if (/100-continue/i.test(req.headers.expect ?? '')) res.writeContinue();
+        // A client that expects `100 Continue` is asked for the body only once a reader takes it.
+        const expectsContinue = /100-continue/i.test(req.headers.expect ?? '');
+        capBody(req, bodyLimitOf(settings, request), bodyHolds(req), () => {
+          if (expectsContinue) res.writeContinue();
+        });
         await api(request);
         return;
       }
