@@ -433,7 +433,7 @@ function baselineFolder(root: string): { folder: string; name: string; remove():
   console.log(`Baseline: ${ref} (${commit}), unpacked in ${folder}`);
   return {
     folder,
-    name: 'main',
+    name: ref,
     remove: () => fs.rmSync(folder, { recursive: true, force: true }),
   };
 }
