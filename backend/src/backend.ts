@@ -112,13 +112,13 @@ export class Backend implements ServedBackend {
    */
   deleteAccount(session: Session): void {
     const { uid } = session;
-    const filePaths = this.db.transaction(() => {
+    const filePaths = this.transaction(() => {
       this.accounts.deleteUser(session);
       this.tree.remove(['usersProfiles', uid]);
       this.tree.remove(['fcmTokens', uid]);
       this.tree.removeUnderEveryYear(['users', uid]);
       return this.files.forgetOwner(uid);
-    })();
+    });
     this.files.removeFromDisk(filePaths);
   }
 
