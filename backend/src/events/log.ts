@@ -35,6 +35,7 @@ export type EventFilter = { source?: string; kind?: string; name?: string; limit
 
 // What the app sends, with room to spare: a few parameters of short names and values, and the
 // hosted analytics' own limits on names (40 characters) and texts (100).
+const MAX_NAME = 40;
 const NAME = /^[A-Za-z0-9_][A-Za-z0-9_ -]{0,39}$/;
 const MAX_PARAMS = 10;
 const MAX_TEXT = 100;
@@ -110,12 +111,11 @@ export class EventLog {
     if (!EVENT_KINDS.includes(kind as EventKind)) {
       throw badRequest(`Event kind must be one of ${EVENT_KINDS.join(', ')}`);
     }
-    // An event's name and a user property's: the same rule for every kind.
-    const name = body.name ?? null;
-    if (name === null ? kind === 'event' : typeof name !== 'string' || !NAME.test(name)) {
-      throw badRequest(
-        'An event needs a name of at most 40 letters, digits, "_", " " or "-"; so does a user property',
-      );
+    // Any kind may carry a name (a user property's, say) of the same form; an event must.
+    const name = optionalText(body.name, 'Name', MAX_NAME);
+    if (name === null && kind === 'event') throw badRequest('An event needs a name');
+    if (name !== null && !NAME.test(name)) {
+      throw badRequest(`A name must be of at most ${MAX_NAME} letters, digits, "_", " " or "-"`);
     }
     const params = checkParams(body.params);
     const userId = optionalText(body.userId, 'User id', MAX_USER_ID);
@@ -138,7 +138,7 @@ export class EventLog {
       at: new Date(at).toISOString(),
       source: source as EventSource,
       kind: kind as EventKind,
-      name: name as string | null,
+      name,
       params,
       userId,
       sessionUid,
