@@ -225,6 +225,22 @@ describe('the quota of owned nodes', () => {
         tree.remove(at(`${U1}/goals/a`));
       },
     ],
+    [
+      'a nested transaction that rolls back inside one that commits',
+      () => {
+        tree.set(at(`${U1}/mood/01`), { id: 'a' });
+        const full = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`k${i}`, i]));
+        tree.transaction(() => {
+          expect(() =>
+            tree.transaction(() => {
+              tree.set(at(`${U1}/goals/a`), full);
+              throw new Error('rolled back');
+            }),
+          ).toThrow('rolled back');
+          tree.set(at('usersProfiles/u1'), { name: 'Оля' });
+        });
+      },
+    ],
   ])('takes each node up to exactly its quota after %s', (_label, writes) => {
     writes();
     for (const node of OWNED) expectQuotaAt(node);

@@ -282,7 +282,17 @@ export class Tree {
    * their owned nodes are remembered only once it has committed, and forgotten when it fails.
    */
   transaction<T>(work: () => T): T {
-    if (this.db.inTransaction) return this.inTransaction(work) as T;
+    if (this.db.inTransaction) {
+      // A nested call is a savepoint: the sizes written in it go when it rolls back.
+      const outer = this.uncommittedSizes;
+      const mark = outer?.length ?? 0;
+      try {
+        return this.inTransaction(work) as T;
+      } catch (error) {
+        outer?.splice(mark);
+        throw error;
+      }
+    }
     const sizes: [string, Size][] = [];
     this.uncommittedSizes = sizes;
     let result: T;
