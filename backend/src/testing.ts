@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { ApiErrorBody } from './apiClient';
 import { Backend, type AdminActions } from './backend';
 import type { BackendSettings } from './settings';
 
@@ -75,6 +76,10 @@ export function serveInChild(dataDir: string) {
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return { url, pid: child.pid, kill: () => child.kill('SIGKILL'), exited };
 }
+
+/** The error code of an API answer, if it has one. */
+export const codeOf = (answer: { body: unknown }) =>
+  (answer.body as ApiErrorBody | null)?.error?.code;
 
 /** Resolves once `condition` holds, looking again every few milliseconds. */
 export async function until(condition: () => boolean): Promise<void> {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ApiClient, type ApiErrorBody } from '../apiClient';
 import { ua } from '../../../src/i18n/ua';
 import { sha256 } from './secrets';
-import { startTestBackend, type TestBackend } from '../testing';
+import { codeOf, startTestBackend, type TestBackend } from '../testing';
 
 let server: TestBackend;
 let api: ApiClient;
@@ -16,8 +16,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-const codeOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.code;
 
 /** A sign-in sent from the client address `localAddress` (one of the loopback range). */
 const signInFrom = (localAddress: string, email: string, password: string) =>

@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { YEARS } from '../../../src/constants';
-import { ApiClient, type ApiErrorBody } from '../apiClient';
+import { ApiClient } from '../apiClient';
 import { sha256 } from './secrets';
-import { startTestBackend, type TestBackend } from '../testing';
+import { codeOf, startTestBackend, type TestBackend } from '../testing';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -12,8 +12,6 @@ const PNG = Buffer.from(
 );
 
 type User = { uid: string; token: string; email: string };
-
-const codeOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.code;
 
 /** Everything a user can own, written through the API as the app writes it. */
 async function fillAccount(api: ApiClient, email: string): Promise<User> {

@@ -1,15 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ApiClient, type ApiErrorBody } from '../apiClient';
-import { startTestBackend, type TestBackend } from '../testing';
+import { ApiClient } from '../apiClient';
+import { codeOf, startTestBackend, type TestBackend } from '../testing';
 import { largestYearData } from './__fixtures__/largestYear';
 import { MAX_KEY_BYTES } from './paths';
 import { MAX_WRITE_BYTES, MAX_WRITE_LEAVES, NODE_QUOTA } from './tree';
 
 const SENTINEL = { id: 'keep', text: 'unchanged' };
-
-const codeOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.code;
 
 const many = (count: number, entry: (index: number) => [string, unknown]) =>
   Object.fromEntries(Array.from({ length: count }, (_, index) => entry(index)));

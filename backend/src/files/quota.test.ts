@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 
 import { YEARS } from '../../../src/constants';
-import { ApiClient, type ApiAnswer, type ApiErrorBody } from '../apiClient';
+import { ApiClient, type ApiAnswer } from '../apiClient';
 import { DEFAULT_SETTINGS } from '../settings';
-import { openRequest, startTestBackend, type TestBackend } from '../testing';
+import { codeOf, openRequest, startTestBackend, type TestBackend } from '../testing';
 
 const KiB = 1024;
 const MiB = 1024 * KiB;
@@ -11,8 +11,6 @@ const MiB = 1024 * KiB;
 /** A JPEG's first bytes followed by `bytes` of filler. */
 const jpeg = (bytes: number) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes - 4, 7)]);
-
-const codeOf = (answer: ApiAnswer) => (answer.body as ApiErrorBody | null)?.error?.code;
 
 type User = { uid: string; token: string };
 

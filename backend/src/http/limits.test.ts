@@ -4,7 +4,7 @@ import path from 'node:path';
 import { ApiClient, type ApiErrorBody } from '../apiClient';
 import { Backend } from '../backend';
 import { MAX_UPDATE_CHILDREN, MAX_WRITE_LEAVES } from '../db/tree';
-import { startTestBackend, type TestBackend } from '../testing';
+import { codeOf, startTestBackend, type TestBackend } from '../testing';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -15,7 +15,6 @@ const OTHER_PNG = Buffer.concat([PNG, Buffer.from('second')]);
 const SENTINEL = { id: 'keep', text: 'unchanged' };
 
 const messageOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.message;
-const codeOf = (answer: { body: unknown }) => (answer.body as ApiErrorBody).error?.code;
 
 const many = (count: number, entry: (index: number) => [string, unknown]) =>
   Object.fromEntries(Array.from({ length: count }, (_, index) => entry(index)));
