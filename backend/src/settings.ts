@@ -61,7 +61,7 @@ export type BackendSettings = {
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MIB = 1024 * 1024;
+export const MIB = 1024 * 1024;
 
 /** The photos the app stores in a programme year: 13 month photos and 31 mood photos. */
 const PHOTOS_PER_YEAR = 13 + 31;

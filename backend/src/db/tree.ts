@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import { badRequest, HttpError } from '../http/errors';
+import { MIB } from '../settings';
 import type { Sqlite } from './open';
 import { keyProblem, MAX_DEPTH, parsePath } from './paths';
 
@@ -17,8 +18,6 @@ type Leaf = [key: string, json: string];
 
 /** What rows cost: how many values, and the bytes of their full paths and JSON texts. */
 type Size = { values: number; bytes: number };
-
-const MIB = 1024 * 1024;
 
 /** Most child paths one multi-path update may name. */
 export const MAX_UPDATE_CHILDREN = 1000;

@@ -15,6 +15,7 @@ import {
   notFound,
   tooLarge,
 } from '../http/errors';
+import { MIB } from '../settings';
 
 // Enough of a file's start to tell each image type apart.
 const SNIFF_BYTES = 12;
@@ -46,8 +47,6 @@ function isLiveProcess(pid: number): boolean {
     return (error as { code?: unknown }).code === 'EPERM';
   }
 }
-
-const MIB = 1024 * 1024;
 
 /** What one user's photos may hold together: how many files, and how many bytes. */
 export type PhotoQuota = { files: number; bytes: number };
