@@ -215,8 +215,8 @@ export function createRequestHandler(backend: ServedBackend) {
 
   /**
    * The pools that the request's body counts in while it is read: its user's and its client
-   * address's; without a session, the shared pool and the client address's share of it (the
-   * admin API's large writes only the former).
+   * address's; without a session, the shared pool and the client address's share of it (only the
+   * former for any request carrying the admin token, whatever its route).
    */
   function bodyHolds(req: IncomingMessage): BodyHold[] {
     const client = clientOf(req);
