@@ -157,12 +157,17 @@ function isUnanswered(failure: unknown): boolean {
   );
 }
 
+/** Reads the user's year as stored, with the writes the read may lack, into the ledger. */
+async function readYear(uid: string, year: string): Promise<UserYearData | null> {
+  const startedAt = readStarted();
+  const data = recordOrNull(await database.read(userYearPath(year, uid)));
+  return withPendingWrites(uid, year, data as UserYearData | null, startedAt);
+}
+
 /** Reads the user's year into the ledger, so that the cache can show what is stored. */
 async function readYearAgain(uid: string, year: string): Promise<void> {
   try {
-    const startedAt = readStarted();
-    const data = recordOrNull(await database.read(userYearPath(year, uid)));
-    withPendingWrites(uid, year, data as UserYearData | null, startedAt);
+    await readYear(uid, year);
   } catch {
     // The write's own failure is the one to report.
   }
@@ -231,9 +236,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 
     case 'getUserData': {
       if (!args.uid || !args.year) throw new Error('No user or year provided');
-      const startedAt = readStarted();
-      const data = recordOrNull(await database.read(userYearPath(args.year, args.uid)));
-      return withPendingWrites(args.uid, args.year, data as UserYearData | null, startedAt);
+      return readYear(args.uid, args.year);
     }
 
     case 'createProfile': {
