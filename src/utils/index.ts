@@ -20,6 +20,10 @@ export const AUTH_ERROR_KEYS: Readonly<Record<string, string>> = {
 /** Error codes of the file store and database to the text keys that explain them. */
 export const DATA_ERROR_KEYS: Readonly<Record<string, string>> = {
   'storage/quota-exceeded': 'errors.storage.quotaExceeded',
+  // A change refused because the list or photo as stored is no longer what the device showed.
+  'stale/plan-changed': 'errors.planChanged',
+  'stale/plan-limit': 'screens.plansScreen.maxPlansError',
+  'stale/photo-removed': 'errors.photoRemoved',
 };
 
 /** The text key that explains the failure's code, when the app has one. */
