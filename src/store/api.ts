@@ -1,7 +1,7 @@
 import { current, isDraft } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { TASK_CATEGORY } from '../constants';
+import { NETWORK_ERROR_CODE, TASK_CATEGORY } from '../constants';
 import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
@@ -154,7 +154,7 @@ function isUnanswered(failure: unknown): boolean {
     typeof failure === 'object' &&
     failure !== null &&
     'code' in failure &&
-    failure.code === 'auth/network-request-failed'
+    failure.code === NETWORK_ERROR_CODE
   );
 }
 
