@@ -56,6 +56,16 @@ export function usePlans({ data, context }: Options) {
     [changePlans, year, t],
   );
 
+  /** Writes the dialog's change, with the light haptic once saved: true when the dialog is done. */
+  const saveDialogChange = useCallback(
+    async (change: PlanChange) => {
+      const saved = await writeChange(change);
+      if (saved === true) void saveHaptic();
+      return saved !== false;
+    },
+    [writeChange],
+  );
+
   const handleAddPlanBtn = useCallback(() => {
     if (latestList.current.length >= MAX_PLANS_AMOUNT) {
       showAlert(t('screens.plansScreen.maxPlansError'));
@@ -83,21 +93,17 @@ export function usePlans({ data, context }: Options) {
       const plan: PlanItem = { id: addingId.current, text, isDone: false };
       latestList.current = [...latestList.current, plan];
       // The limit holds for the list as stored too, which another device may have filled.
-      const saved = await writeChange({ type: 'add', context, plan, limit: MAX_PLANS_AMOUNT });
-      if (saved === true) void saveHaptic();
-      return saved !== false;
+      return saveDialogChange({ type: 'add', context, plan, limit: MAX_PLANS_AMOUNT });
     },
-    [writeChange, context],
+    [saveDialogChange, context],
   );
 
   const handleUpdatePlan = useCallback(
     async (id: string, text: string) => {
       const update = (plan: PlanItem) => ({ ...plan, text });
-      const saved = await writeChange({ type: 'update', context, id, update });
-      if (saved === true) void saveHaptic();
-      return saved !== false;
+      return saveDialogChange({ type: 'update', context, id, update });
     },
-    [writeChange, context],
+    [saveDialogChange, context],
   );
 
   const handleDeletePlan = useCallback(
