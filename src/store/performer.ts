@@ -21,6 +21,15 @@ export function toApiError(failure: unknown): ApiError {
   };
 }
 
+/** A query's error as the one error value of the request layers. */
+export function asApiError(
+  error: ApiError | { message?: string } | undefined,
+): ApiError | undefined {
+  if (!error) return undefined;
+  if ('status' in error) return error;
+  return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
+}
+
 /**
  * Whether an error value is the one `toApiError` makes of a failure with `code`. The value keeps
  * only the text, so the text is compared.
