@@ -32,6 +32,7 @@ import {
 import { createPerformer, isErrorOfCode } from './performer';
 import type { YearChange } from './yearChanges';
 import {
+  captionRefusal,
   changedList,
   changedPlans,
   planRefusal,
@@ -286,11 +287,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       const path = `${userYearPath(args.year, owner)}/${TASK_CATEGORY.MONTH_PHOTO}/${segment('context', args.context)}`;
       const record = withoutUndefined(args.data);
       await trackedWrite(owner, args, () =>
-        checkedTransaction(
-          path,
-          (stored) => (withCaption(stored, record) === undefined ? 'photoRemoved' : null),
-          (stored) => withCaption(stored, record),
-        ),
+        checkedTransaction(path, captionRefusal, (stored) => withCaption(stored, record)),
       );
       return null;
     }
