@@ -5,13 +5,12 @@ import type { PlanChange, PlanItem, UserYearData } from '../types';
 import { api, staleChangeReason } from './api';
 import type { AppStore } from './index';
 import { makeStore } from './index';
-import { withLocalBackend } from './__fixtures__/localBackend';
+import { dropWriteAnswers, nodeFetch, withLocalBackend } from './__fixtures__/localBackend';
 
 jest.setTimeout(30000);
 
 const suite = withLocalBackend('planlists');
 const year = '2025';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 const run: PlanItem = { id: 'p-1', text: 'Бігати', isDone: false };
 const read: PlanItem = { id: 'p-2', text: 'Читати', isDone: true };
@@ -185,12 +184,7 @@ describe('a change of the plan lists', () => {
 
   it('shows a plan whose add lost its answer once stored, and a retry with its id keeps it once', async () => {
     const uid = await userWithPlans({ health: [run] });
-    // The backend stores the list; the connection drops before its answer arrives.
-    setLocalFetch(async (input, init) => {
-      const response = await nodeFetch(input, init);
-      if (init?.method === 'PUT') throw new TypeError('Network request failed');
-      return response;
-    });
+    dropWriteAnswers();
     const add = { type: 'add', context: 'health', plan: read } as const;
     await expect(change(add).unwrap()).rejects.toMatchObject({ status: 'CUSTOM_ERROR' });
     expect(stored(uid)).toEqual({ health: [run, read] });

@@ -10,7 +10,11 @@ import { setLocalFetch } from '../../platform/local/transport';
 import { convertToSerializableUser } from '../../store/authApi';
 import { selectAvailableYears, setSelectedYear } from '../../store/appReducer';
 import { setUser } from '../../store/authReducer';
-import { withLocalBackend } from '../../store/__fixtures__/localBackend';
+import {
+  dropWriteAnswers,
+  nodeFetch,
+  withLocalBackend,
+} from '../../store/__fixtures__/localBackend';
 import type { PlanItem } from '../../types';
 import { alertsOf, renderTask } from '../day/tasks/__fixtures__/taskHarness';
 import type { PlansScreenState } from './usePlansScreen';
@@ -21,7 +25,6 @@ jest.setTimeout(30000);
 
 const suite = withLocalBackend('plansscreen');
 const alerts = alertsOf(showAlert);
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 beforeEach(() => alerts.clear());
 afterEach(() => setLocalFetch(nodeFetch));
@@ -165,11 +168,7 @@ describe('usePlansScreen', () => {
 
   it('keeps the id of an add whose answer was lost, so its second try stores it once', async () => {
     const harness = await renderScreen({ 'plans/health': [plan('a')] });
-    setLocalFetch(async (input, init) => {
-      const response = await nodeFetch(input, init);
-      if (init?.method === 'PUT') throw new TypeError('Network request failed');
-      return response;
-    });
+    dropWriteAnswers();
     act(() => hook().setShowModal(true));
     await act(async () => {
       expect(await hook().handleAddPlan('Плавати', 'health')).toBe(false);

@@ -4,7 +4,11 @@ import { auth } from '../../../platform/auth';
 import { database } from '../../../platform/database';
 import { showAlert } from '../../../platform/alert';
 import { setLocalFetch } from '../../../platform/local/transport';
-import { withLocalBackend } from '../../../store/__fixtures__/localBackend';
+import {
+  dropWriteAnswers,
+  nodeFetch,
+  withLocalBackend,
+} from '../../../store/__fixtures__/localBackend';
 import type { PlanItem } from '../../../types';
 import { alertsOf, renderTask } from './__fixtures__/taskHarness';
 import { Plans } from './Plans';
@@ -21,7 +25,6 @@ jest.setTimeout(30000);
 
 const suite = withLocalBackend('plans');
 const alerts = alertsOf(showAlert);
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 beforeEach(() => alerts.clear());
 afterEach(() => setLocalFetch(nodeFetch));
@@ -221,12 +224,7 @@ describe('Plans', () => {
 
   it('shows an add whose answer was lost as stored, and a second try keeps it once', async () => {
     const task = await renderPlans({ 'plans/work': plansOf(1) });
-    // The backend stores the list; the connection drops before its answer arrives.
-    setLocalFetch(async (input, init) => {
-      const response = await nodeFetch(input, init);
-      if (init?.method === 'PUT') throw new TypeError('Network request failed');
-      return response;
-    });
+    dropWriteAnswers();
     await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));
     await typeAndSubmit('Бігати щоранку', 'Додати');
 
