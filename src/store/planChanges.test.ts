@@ -127,26 +127,23 @@ describe('a change of the plan lists', () => {
   it.each([
     [
       'a tick of a plan removed',
-      [read],
+      { health: [read], work: [read] },
       { type: 'update', context: 'health', id: 'p-1', update: tick },
     ],
     [
       'a tick of a plan moved',
-      [read],
+      { health: [read], work: [read, run] },
       { type: 'update', context: 'health', id: 'p-1', update: tick },
     ],
     [
       'a move of a plan removed',
-      [read],
+      { health: [read], work: [read] },
       { type: 'move', from: 'health', to: 'art', id: 'p-1', update: tick },
     ],
-  ] as [string, PlanItem[], PlanChange][])(
+  ] as [string, Record<string, PlanItem[]>, PlanChange][])(
     '%s on another device fails, writes nothing and shows the lists as stored',
-    async (name, health, value) => {
+    async (_name, elsewhere, value) => {
       const uid = await userWithPlans();
-      const elsewhere = name.includes('moved')
-        ? { health, work: [read, run] }
-        : { health, work: [read] };
       suite.backend.admin.writePath(`/${year}/users/${uid}/plans`, elsewhere);
 
       await expect(change(value).unwrap()).rejects.toEqual({
