@@ -244,6 +244,28 @@ describe('Plans', () => {
     expect(screen.getAllByText('Бігати щоранку')).toHaveLength(1);
   });
 
+  it('adds the changed text as a plan of its own when an add whose answer was lost is tried again', async () => {
+    const task = await renderPlans({ 'plans/work': plansOf(1) });
+    dropWriteAnswers();
+    await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));
+    await typeAndSubmit('Бігати щоранку', 'Додати');
+    await waitFor(() => expect(alerts.titles()).toHaveLength(1));
+
+    setLocalFetch(nodeFetch);
+    await typeAndSubmit('Плавати щовечора', 'Додати');
+    await waitFor(() =>
+      expect(screen.queryByText('Додайте один пункт плану')).not.toBeOnTheScreen(),
+    );
+    const list = task.stored('plans/work') as PlanItem[];
+    expect(list).toEqual([
+      ...plansOf(1),
+      { id: expect.any(String), text: 'Бігати щоранку', isDone: false },
+      { id: expect.any(String), text: 'Плавати щовечора', isDone: false },
+    ]);
+    expect(new Set(list.map((plan) => plan.id)).size).toBe(list.length);
+    expect(screen.getByText('Плавати щовечора')).toBeTruthy();
+  });
+
   it('refuses an add when another device filled the list meanwhile, and shows that list', async () => {
     const task = await renderPlans({ 'plans/work': plansOf(9) });
     await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));

@@ -7,6 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { staleChangeReason, useChangePlansMutation } from '../../../store/api';
 import type { PlanChange, PlanItem } from '../../../types';
 import { useDayYear } from '../dayYear';
+import { type AddTry, nextAddTry } from './planList';
 import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
 
 type Options = {
@@ -33,9 +34,9 @@ export function usePlans({ data, context }: Options) {
     latestList.current = data;
   }, [data]);
 
-  // The id of the plan the open dialog adds: a second try after a failure that may have been
-  // stored (an answer lost) adds the same plan, which the list then holds once.
-  const addingId = useRef<string | null>(null);
+  // The open dialog's last try of an add: a second try of the same plan after a failure that may
+  // have been stored (an answer lost) reuses its id, so the list then holds the plan once.
+  const lastAdd = useRef<AddTry<string> | null>(null);
 
   /**
    * Writes one change: true once saved; after a failure, its alert and false, or "refused" when
@@ -71,7 +72,7 @@ export function usePlans({ data, context }: Options) {
       showAlert(t('screens.plansScreen.maxPlansError'));
       return;
     }
-    addingId.current = null;
+    lastAdd.current = null;
     setUpdatedData(null);
     setShowModal(true);
   }, [t]);
@@ -82,15 +83,15 @@ export function usePlans({ data, context }: Options) {
   }, []);
 
   const closeModal = useCallback(() => {
-    addingId.current = null;
+    lastAdd.current = null;
     setShowModal(false);
     setUpdatedData(null);
   }, []);
 
   const handleAddPlan = useCallback(
     async (text: string) => {
-      addingId.current ??= uuidv4();
-      const plan: PlanItem = { id: addingId.current, text, isDone: false };
+      lastAdd.current = nextAddTry(lastAdd.current, { text, context }, () => uuidv4());
+      const plan: PlanItem = { id: lastAdd.current.id, text, isDone: false };
       latestList.current = [...latestList.current, plan];
       // The limit holds for the list as stored too, which another device may have filled.
       return saveDialogChange({ type: 'add', context, plan, limit: MAX_PLANS_AMOUNT });
