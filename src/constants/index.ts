@@ -97,6 +97,9 @@ export const EMAIL_REGEX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** At least 8 characters without white space, with a Latin letter and a digit. */
 export const PASSWORD_REGEX = /^(?=.*[A-Za-z])(?=.*\d)\S{8,}$/;
 
+/** The code of a request that got no answer: no connection, aborted or timed out. */
+export const NETWORK_ERROR_CODE = 'auth/network-request-failed';
+
 /** The shadow of the ivory cards. */
 export const cardShadow = {
   shadowColor: '#2B211A',

@@ -7,6 +7,7 @@ import {
   useGetUserProfileQuery,
 } from '../store/api';
 import { selectSelectedYear } from '../store/appReducer';
+import { asApiError } from '../store/performer';
 import type { ApiError, DayConfigEntry, DayKey, UserYearData } from '../types';
 import { getDayConfigEntry } from './calendarDay';
 
@@ -30,15 +31,6 @@ type QueryState = { isUninitialized: boolean; isFetching: boolean; currentData?:
 
 const isFirstLoad = (query: QueryState) => query.isFetching && query.currentData === undefined;
 const isNotSettled = (query: QueryState) => query.isUninitialized || query.isFetching;
-
-/** A query's error as the one error value of the request layers. */
-export function asApiError(
-  error: ApiError | { message?: string } | undefined,
-): ApiError | undefined {
-  if (!error) return undefined;
-  if ('status' in error) return error;
-  return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
-}
 
 /**
  * The programme of the selected year (or of `year`, for a screen bound to one) joined with the

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAppSelector } from '../store';
 import { useGetUserDataQuery } from '../store/api';
 import { selectSelectedYear } from '../store/appReducer';
-import { asApiError } from './useCalendarDayManager';
+import { asApiError } from '../store/performer';
 
 /** The signed-in user's data of the selected year, from the shared cache (none while unread). */
 export function useSelectedYearData() {

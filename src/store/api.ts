@@ -1,8 +1,7 @@
 import { current, isDraft } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { TASK_CATEGORY } from '../constants';
-import { i18n } from '../i18n';
+import { NETWORK_ERROR_CODE, TASK_CATEGORY } from '../constants';
 import { auth } from '../platform/auth';
 import { database } from '../platform/database';
 import { fileStore } from '../platform/fileStore';
@@ -30,9 +29,10 @@ import {
   writeFailed,
   writeStored,
 } from './pendingWrites';
-import { createPerformer } from './performer';
+import { createPerformer, isErrorOfCode } from './performer';
 import type { YearChange } from './yearChanges';
 import {
+  captionRefusal,
   changedList,
   changedPlans,
   planRefusal,
@@ -121,30 +121,32 @@ function yearWriteOf(args: FirebaseQueryArgs): YearWrite | null {
   }
 }
 
+/** The codes of a change refused as stale; `DATA_ERROR_KEYS` gives their texts. */
+const STALE_CHANGE_CODES = {
+  planChanged: 'stale/plan-changed',
+  planLimit: 'stale/plan-limit',
+  photoRemoved: 'stale/photo-removed',
+} as const;
+
+export type StaleChangeReason = keyof typeof STALE_CHANGE_CODES;
+
 /**
  * A change refused because what it changes is no longer stored as this device showed it (another
  * device removed or moved it), or because the list as stored is full. Nothing was written.
  */
-class StaleChangeError extends Error {}
+class StaleChangeError extends Error {
+  readonly code: string;
 
-const REFUSAL_TEXTS = {
-  planChanged: 'errors.planChanged',
-  planLimit: 'screens.plansScreen.maxPlansError',
-  photoRemoved: 'errors.photoRemoved',
-} as const;
-
-export type StaleChangeReason = keyof typeof REFUSAL_TEXTS;
-
-function refused(reason: StaleChangeReason): StaleChangeError {
-  return new StaleChangeError(i18n.t(REFUSAL_TEXTS[reason]));
+  constructor(reason: StaleChangeReason) {
+    super(STALE_CHANGE_CODES[reason]);
+    this.code = STALE_CHANGE_CODES[reason];
+  }
 }
 
 /** Why a change was refused as stale (see `StaleChangeError`), or null for any other failure. */
 export function staleChangeReason(failure: unknown): StaleChangeReason | null {
-  const data =
-    typeof failure === 'object' && failure !== null && 'data' in failure ? failure.data : undefined;
-  const reasons = Object.keys(REFUSAL_TEXTS) as StaleChangeReason[];
-  return reasons.find((reason) => data === i18n.t(REFUSAL_TEXTS[reason])) ?? null;
+  const reasons = Object.keys(STALE_CHANGE_CODES) as StaleChangeReason[];
+  return reasons.find((reason) => isErrorOfCode(failure, STALE_CHANGE_CODES[reason])) ?? null;
 }
 
 /** A request that got no answer (time-out, lost connection): it may have been stored or not. */
@@ -153,16 +155,21 @@ function isUnanswered(failure: unknown): boolean {
     typeof failure === 'object' &&
     failure !== null &&
     'code' in failure &&
-    failure.code === 'auth/network-request-failed'
+    failure.code === NETWORK_ERROR_CODE
   );
+}
+
+/** Reads the user's year as stored, with the writes the read may lack, into the ledger. */
+async function readYear(uid: string, year: string): Promise<UserYearData | null> {
+  const startedAt = readStarted();
+  const data = recordOrNull(await database.read(userYearPath(year, uid)));
+  return withPendingWrites(uid, year, data as UserYearData | null, startedAt);
 }
 
 /** Reads the user's year into the ledger, so that the cache can show what is stored. */
 async function readYearAgain(uid: string, year: string): Promise<void> {
   try {
-    const startedAt = readStarted();
-    const data = recordOrNull(await database.read(userYearPath(year, uid)));
-    withPendingWrites(uid, year, data as UserYearData | null, startedAt);
+    await readYear(uid, year);
   } catch {
     // The write's own failure is the one to report.
   }
@@ -207,7 +214,7 @@ async function checkedTransaction(
     outcome.refusal = refusal(stored);
     return outcome.refusal ? undefined : update(stored);
   });
-  if (outcome.refusal) throw refused(outcome.refusal);
+  if (outcome.refusal) throw new StaleChangeError(outcome.refusal);
 }
 
 const withoutEmptyList = (list: unknown[]) => (list.length > 0 ? list : null);
@@ -231,9 +238,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
 
     case 'getUserData': {
       if (!args.uid || !args.year) throw new Error('No user or year provided');
-      const startedAt = readStarted();
-      const data = recordOrNull(await database.read(userYearPath(args.year, args.uid)));
-      return withPendingWrites(args.uid, args.year, data as UserYearData | null, startedAt);
+      return readYear(args.uid, args.year);
     }
 
     case 'createProfile': {
@@ -282,11 +287,7 @@ async function perform(args: FirebaseQueryArgs): Promise<unknown> {
       const path = `${userYearPath(args.year, owner)}/${TASK_CATEGORY.MONTH_PHOTO}/${segment('context', args.context)}`;
       const record = withoutUndefined(args.data);
       await trackedWrite(owner, args, () =>
-        checkedTransaction(
-          path,
-          (stored) => (withCaption(stored, record) === undefined ? 'photoRemoved' : null),
-          (stored) => withCaption(stored, record),
-        ),
+        checkedTransaction(path, captionRefusal, (stored) => withCaption(stored, record)),
       );
       return null;
     }

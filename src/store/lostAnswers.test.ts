@@ -3,26 +3,16 @@ import { auth } from '../platform/auth';
 import { setLocalFetch } from '../platform/local/transport';
 import type { FirebaseQueryArgs, UserYearData } from '../types';
 import { api } from './api';
-import { withLocalBackend } from './__fixtures__/localBackend';
+import { dropWriteAnswers, nodeFetch, withLocalBackend } from './__fixtures__/localBackend';
 
 jest.setTimeout(30000);
 
 const suite = withLocalBackend('lostanswers');
 const year = '2026';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 const goal = { id: 'g-1', text: 'Мета' };
 const mood = { id: 'm-1', text: 'Добре', image: null };
 
 afterEach(() => setLocalFetch(nodeFetch));
-
-/** The backend gets every write, but the connection drops before a write's answer arrives. */
-function dropWriteAnswers() {
-  setLocalFetch(async (input, init) => {
-    const response = await nodeFetch(input, init);
-    if ((init?.method ?? 'GET') !== 'GET') throw new TypeError('Network request failed');
-    return response;
-  });
-}
 
 function dispatchWrite(args: FirebaseQueryArgs) {
   switch (args.type) {

@@ -21,6 +21,26 @@ export function toApiError(failure: unknown): ApiError {
   };
 }
 
+/** A query's error as the one error value of the request layers. */
+export function asApiError(
+  error: ApiError | { message?: string } | undefined,
+): ApiError | undefined {
+  if (!error) return undefined;
+  if ('status' in error) return error;
+  return { status: 'CUSTOM_ERROR', data: error.message || 'Unknown error' };
+}
+
+/**
+ * Whether an error value is the one `toApiError` makes of a failure with `code`. The value keeps
+ * only the text, so the text is compared.
+ */
+export function isErrorOfCode(error: unknown, code: string): boolean {
+  if (!getDataErrorKey({ code })) return false;
+  const data =
+    typeof error === 'object' && error !== null && 'data' in error ? error.data : undefined;
+  return data === toApiError({ code }).data;
+}
+
 /** A request layer's one performer: the operation's result as data, any failure as the error value. */
 export function createPerformer<Args>(
   perform: (args: Args) => Promise<unknown>,

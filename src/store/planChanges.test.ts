@@ -5,13 +5,12 @@ import type { PlanChange, PlanItem, UserYearData } from '../types';
 import { api, staleChangeReason } from './api';
 import type { AppStore } from './index';
 import { makeStore } from './index';
-import { withLocalBackend } from './__fixtures__/localBackend';
+import { dropWriteAnswers, nodeFetch, withLocalBackend } from './__fixtures__/localBackend';
 
 jest.setTimeout(30000);
 
 const suite = withLocalBackend('planlists');
 const year = '2025';
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 const run: PlanItem = { id: 'p-1', text: 'Бігати', isDone: false };
 const read: PlanItem = { id: 'p-2', text: 'Читати', isDone: true };
@@ -128,26 +127,23 @@ describe('a change of the plan lists', () => {
   it.each([
     [
       'a tick of a plan removed',
-      [read],
+      { health: [read], work: [read] },
       { type: 'update', context: 'health', id: 'p-1', update: tick },
     ],
     [
       'a tick of a plan moved',
-      [read],
+      { health: [read], work: [read, run] },
       { type: 'update', context: 'health', id: 'p-1', update: tick },
     ],
     [
       'a move of a plan removed',
-      [read],
+      { health: [read], work: [read] },
       { type: 'move', from: 'health', to: 'art', id: 'p-1', update: tick },
     ],
-  ] as [string, PlanItem[], PlanChange][])(
+  ] as [string, Record<string, PlanItem[]>, PlanChange][])(
     '%s on another device fails, writes nothing and shows the lists as stored',
-    async (name, health, value) => {
+    async (_name, elsewhere, value) => {
       const uid = await userWithPlans();
-      const elsewhere = name.includes('moved')
-        ? { health, work: [read, run] }
-        : { health, work: [read] };
       suite.backend.admin.writePath(`/${year}/users/${uid}/plans`, elsewhere);
 
       await expect(change(value).unwrap()).rejects.toEqual({
@@ -185,12 +181,7 @@ describe('a change of the plan lists', () => {
 
   it('shows a plan whose add lost its answer once stored, and a retry with its id keeps it once', async () => {
     const uid = await userWithPlans({ health: [run] });
-    // The backend stores the list; the connection drops before its answer arrives.
-    setLocalFetch(async (input, init) => {
-      const response = await nodeFetch(input, init);
-      if (init?.method === 'PUT') throw new TypeError('Network request failed');
-      return response;
-    });
+    dropWriteAnswers();
     const add = { type: 'add', context: 'health', plan: read } as const;
     await expect(change(add).unwrap()).rejects.toMatchObject({ status: 'CUSTOM_ERROR' });
     expect(stored(uid)).toEqual({ health: [run, read] });

@@ -1,5 +1,5 @@
 import type { PlanChange, PlanItem } from '../types';
-import { changedPlans, planRefusal, withCaption, withRecord } from './yearChanges';
+import { captionRefusal, changedPlans, planRefusal, withCaption, withRecord } from './yearChanges';
 
 const plan = (id: string, fields: Partial<PlanItem> = {}): PlanItem => ({
   id,
@@ -72,6 +72,21 @@ describe('a record change of the year', () => {
     });
     expect(withCaption({ id: 'r', text: 'Старе' }, record)).toEqual(record);
     expect(withCaption(null, record)).toBeUndefined();
+  });
+
+  it.each([
+    [{ id: 'r', text: 'Старе' }, null],
+    [null, 'photoRemoved'],
+    ['r', 'photoRemoved'],
+    [['r'], 'photoRemoved'],
+  ])('refuses a caption onto %p exactly when it gives nothing (%p)', (stored, refusal) => {
+    const record = {
+      id: 'r',
+      text: 'Нове',
+      image: { id: 'p1', uri: 'http://files/p1', width: 4, height: 3 },
+    };
+    expect(captionRefusal(stored)).toBe(refusal);
+    expect(withCaption(stored, record) === undefined).toBe(refusal !== null);
   });
 });
 

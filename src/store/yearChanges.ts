@@ -139,6 +139,11 @@ export function withCaption(stored: unknown, record: MonthPhotoRecord): unknown 
   return { ...stored, text: record.text };
 }
 
+/** Why a caption cannot go onto the stored month photo: no record is stored (see `withCaption`). */
+export function captionRefusal(stored: unknown): 'photoRemoved' | null {
+  return isTree(stored) ? null : 'photoRemoved';
+}
+
 export function withCaptionChange(context: string, record: MonthPhotoRecord): YearChange {
   return (data) => {
     const captioned = withCaption(data?.monthPhoto?.[context], record);

@@ -169,6 +169,8 @@ describe('getDataErrorKey', () => {
       { message: 'Photo quota exceeded', code: 'storage/quota-exceeded' },
       'errors.storage.quotaExceeded',
     ],
+    // A change the app refuses as stale.
+    [{ code: 'stale/plan-limit' }, 'screens.plansScreen.maxPlansError'],
     [{ message: 'Photo quota exceeded' }, undefined],
     [{ code: 'storage/unauthorized' }, undefined],
     [{ code: 7 }, undefined],

@@ -1,4 +1,4 @@
-import { colors } from '../constants';
+import { colors, NETWORK_ERROR_CODE } from '../constants';
 import type { DayProgress, Translate } from '../types';
 
 /** Authentication error codes to the text keys that explain them. */
@@ -9,7 +9,7 @@ export const AUTH_ERROR_KEYS: Readonly<Record<string, string>> = {
   'auth/invalid-email': 'errors.auth.invalidEmail',
   'auth/user-disabled': 'errors.auth.userDisabled',
   'auth/too-many-requests': 'errors.auth.tooManyRequests',
-  'auth/network-request-failed': 'errors.auth.network',
+  [NETWORK_ERROR_CODE]: 'errors.auth.network',
   'auth/email-already-in-use': 'errors.auth.emailInUse',
   'auth/weak-password': 'errors.auth.weakPassword',
   // The hosted service's answer when its password policy refuses a password.
@@ -20,6 +20,10 @@ export const AUTH_ERROR_KEYS: Readonly<Record<string, string>> = {
 /** Error codes of the file store and database to the text keys that explain them. */
 export const DATA_ERROR_KEYS: Readonly<Record<string, string>> = {
   'storage/quota-exceeded': 'errors.storage.quotaExceeded',
+  // A change refused because the list or photo as stored is no longer what the device showed.
+  'stale/plan-changed': 'errors.planChanged',
+  'stale/plan-limit': 'screens.plansScreen.maxPlansError',
+  'stale/photo-removed': 'errors.photoRemoved',
 };
 
 /** The text key that explains the failure's code, when the app has one. */

@@ -2,7 +2,12 @@ import { startTestBackend, type TestBackend } from '../../../backend/src/testing
 import { localAuth } from '../auth/local';
 import { config } from '../../config';
 import { ua } from '../../i18n';
-import { setLocalBackendUrl, setLocalFetch } from '../local/transport';
+import {
+  setLocalBackendUrl,
+  setLocalFetch,
+  SLOW_UPLOAD_BYTES_PER_SECOND,
+  uploadTimeoutMs,
+} from '../local/transport';
 import { localFileStore } from './local';
 
 const PNG_BASE64 =
@@ -71,15 +76,12 @@ const resizedPhoto = () => {
   return `data:image/jpeg;base64,${bytes.toString('base64')}`;
 };
 
-/** 64 KiB/s, a poor mobile link. */
-const SLOW_LINK_BYTES_PER_SECOND = 64 * 1024;
-
 /** Requests with a body reach the backend only after the body's time on the link. */
 const slowLink: typeof fetch = async (input, init) => {
   const body = init?.body;
   if (body instanceof Blob) {
     await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(resolve, (body.size * 1000) / SLOW_LINK_BYTES_PER_SECOND);
+      const timer = setTimeout(resolve, (body.size * 1000) / SLOW_UPLOAD_BYTES_PER_SECOND);
       init?.signal?.addEventListener('abort', () => {
         clearTimeout(timer);
         reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
@@ -100,13 +102,15 @@ const silentLink: typeof fetch = (input, init) =>
       });
 
 describe('an upload over a slow link', () => {
-  it('gets a resized photo through at 64 KiB/s, though that takes longer than other requests may', async () => {
+  it('gets a resized photo through the slowest link, though that takes longer than other requests may', async () => {
     const path = `/images/2026/${uid}/slow-photo`;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     setLocalFetch(slowLink);
     const upload = localFileStore.upload(path, resizedPhoto());
-    // 1.5 MiB at 64 KiB/s: 24 s on the link, beyond the 20 s of an ordinary request.
-    await jest.advanceTimersByTimeAsync(24_000);
+    const linkMs = (RESIZED_PHOTO_BYTES * 1000) / SLOW_UPLOAD_BYTES_PER_SECOND;
+    // The photo's time on the link (24 s) is beyond the time of an ordinary request.
+    expect(linkMs).toBeGreaterThan(config.requestTimeoutMs);
+    await jest.advanceTimersByTimeAsync(linkMs);
     await expect(upload).resolves.toBeUndefined();
     jest.useRealTimers();
     setLocalFetch(nodeFetch);
@@ -123,7 +127,7 @@ describe('an upload over a slow link', () => {
       () => (outcome = 'stored'),
       (error: unknown) => (outcome = error),
     );
-    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs + 23_000);
+    await jest.advanceTimersByTimeAsync(uploadTimeoutMs(RESIZED_PHOTO_BYTES) - 1_000);
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(2_000);
     expect(outcome).toMatchObject({ message: ua.errors.auth.network, status: 0 });

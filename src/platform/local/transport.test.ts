@@ -1,7 +1,8 @@
 import { config } from '../../config';
+import { NETWORK_ERROR_CODE } from '../../constants';
 import { ua } from '../../i18n';
 import { localDatabase } from '../database/local';
-import { backendRequest, NETWORK_ERROR_CODE, setLocalFetch } from './transport';
+import { backendRequest, setLocalFetch } from './transport';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { NETWORK_ERROR_CODE } from '../../constants';
 import { i18n } from '../../i18n';
 
 let backendUrl = config.localBackendUrl.replace(/\/+$/, '');
@@ -39,9 +40,6 @@ export class LocalBackendError extends Error {
 
 /** Status of a request that never reached the backend. */
 export const NETWORK_FAILURE = 0;
-
-/** The code of a request that got no answer: no connection, aborted or timed out. */
-export const NETWORK_ERROR_CODE = 'auth/network-request-failed';
 
 /** A request that got no answer, told in the user's language as the account screens tell it. */
 export function networkFailure(): LocalBackendError {

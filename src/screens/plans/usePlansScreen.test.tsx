@@ -10,8 +10,12 @@ import { setLocalFetch } from '../../platform/local/transport';
 import { convertToSerializableUser } from '../../store/authApi';
 import { selectAvailableYears, setSelectedYear } from '../../store/appReducer';
 import { setUser } from '../../store/authReducer';
-import { withLocalBackend } from '../../store/__fixtures__/localBackend';
-import type { PlanItem } from '../../types';
+import {
+  dropWriteAnswers,
+  nodeFetch,
+  withLocalBackend,
+} from '../../store/__fixtures__/localBackend';
+import type { PlanItem, PlanMonth } from '../../types';
 import { alertsOf, renderTask } from '../day/tasks/__fixtures__/taskHarness';
 import type { PlansScreenState } from './usePlansScreen';
 import { usePlansScreen } from './usePlansScreen';
@@ -21,7 +25,6 @@ jest.setTimeout(30000);
 
 const suite = withLocalBackend('plansscreen');
 const alerts = alertsOf(showAlert);
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 beforeEach(() => alerts.clear());
 afterEach(() => setLocalFetch(nodeFetch));
@@ -165,11 +168,7 @@ describe('usePlansScreen', () => {
 
   it('keeps the id of an add whose answer was lost, so its second try stores it once', async () => {
     const harness = await renderScreen({ 'plans/health': [plan('a')] });
-    setLocalFetch(async (input, init) => {
-      const response = await nodeFetch(input, init);
-      if (init?.method === 'PUT') throw new TypeError('Network request failed');
-      return response;
-    });
+    dropWriteAnswers();
     act(() => hook().setShowModal(true));
     await act(async () => {
       expect(await hook().handleAddPlan('Плавати', 'health')).toBe(false);
@@ -182,6 +181,69 @@ describe('usePlansScreen', () => {
     expect(harness.stored('plans/health')).toEqual([plan('a'), added]);
     await waitFor(() => expect(hook().contextEntries[0].plans).toEqual([plan('a'), added]));
   });
+
+  it.each<[string, [string, string, PlanMonth?], Record<string, PlanItem[]>]>([
+    [
+      'another text',
+      ['Бігати', 'health'],
+      {
+        health: [
+          plan('a'),
+          { id: expect.any(String), text: 'Плавати', isDone: false, context: 'health' },
+          { id: expect.any(String), text: 'Бігати', isDone: false, context: 'health' },
+        ],
+      },
+    ],
+    [
+      'another context',
+      ['Плавати', 'work'],
+      {
+        health: [
+          plan('a'),
+          { id: expect.any(String), text: 'Плавати', isDone: false, context: 'health' },
+        ],
+        work: [{ id: expect.any(String), text: 'Плавати', isDone: false, context: 'work' }],
+      },
+    ],
+    [
+      'another month',
+      ['Плавати', 'health', 'may'],
+      {
+        health: [
+          plan('a'),
+          { id: expect.any(String), text: 'Плавати', isDone: false, context: 'health' },
+          {
+            id: expect.any(String),
+            text: 'Плавати',
+            isDone: false,
+            month: 'may',
+            context: 'health',
+          },
+        ],
+      },
+    ],
+  ])(
+    'adds a plan of its own when an add whose answer was lost is tried again with %s',
+    async (_name, retry, stored) => {
+      const harness = await renderScreen({ 'plans/health': [plan('a')] });
+      dropWriteAnswers();
+      act(() => hook().setShowModal(true));
+      await act(async () => {
+        expect(await hook().handleAddPlan('Плавати', 'health')).toBe(false);
+      });
+      setLocalFetch(nodeFetch);
+      await act(async () => {
+        expect(await hook().handleAddPlan(...retry)).toBe(true);
+      });
+      const lists = Object.keys(stored).map((context) => ({
+        context,
+        list: harness.stored(`plans/${context}`) as PlanItem[],
+      }));
+      expect(Object.fromEntries(lists.map(({ context, list }) => [context, list]))).toEqual(stored);
+      const ids = lists.flatMap(({ list }) => list.map((entry) => entry.id));
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   it('only closes the sheet when the plan already has the chosen month', async () => {
     const monthlyProgress = allMonths.map((month) => ({ month, isDone: month === 'march' }));

@@ -17,6 +17,7 @@ import type {
   PlansByContext,
   PlansViewOption,
 } from '../../types';
+import { type AddTry, nextAddTry } from '../day/tasks/planList';
 import { confirmDelete, saveHaptic, showErrorAlert } from '../day/tasks/taskFeedback';
 import {
   choosePlanMonth,
@@ -108,12 +109,12 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
     setSelectedMonth(undefined);
   }, []);
 
-  // The id of the plan the open dialog adds, kept for a second try after a failure that may
-  // have been stored (an answer lost), so the list holds the plan once.
-  const addingId = useRef<number | null>(null);
+  // The open dialog's last try of an add: a second try of the same plan after a failure that may
+  // have been stored (an answer lost) reuses its id, so the list holds the plan once.
+  const lastAdd = useRef<AddTry<number> | null>(null);
 
   const closeModal = useCallback(() => {
-    addingId.current = null;
+    lastAdd.current = null;
     setShowModal(false);
     clearDialogState();
   }, [clearDialogState]);
@@ -126,8 +127,9 @@ export function usePlansScreen({ plans }: { plans?: PlansByContext | null }) {
   const handleAddPlan = useCallback(
     async (text: string, planContext: string, month?: PlanMonth) => {
       if (!planContext) return false;
-      addingId.current ??= Date.now();
-      const plan = makePlan(text, planContext, month, addingId.current);
+      const inputs = { text, context: planContext, month };
+      lastAdd.current = nextAddTry(lastAdd.current, inputs, () => Date.now());
+      const plan = makePlan(text, planContext, month, lastAdd.current.id);
       return save({ type: 'add', context: planContext, plan });
     },
     [save],

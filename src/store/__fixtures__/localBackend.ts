@@ -1,10 +1,22 @@
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing';
 import { auth } from '../../platform/auth';
-import { setLocalBackendUrl } from '../../platform/local/transport';
+import { setLocalBackendUrl, setLocalFetch } from '../../platform/local/transport';
 import type { AppStore } from '../index';
 import { makeStore } from '../index';
 
 type Options = Parameters<typeof startTestBackend>[0];
+
+/** The test environment's own fetch, which reaches the local backend. */
+export const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+
+/** The backend gets every write, but the connection drops before a write's answer arrives. */
+export function dropWriteAnswers(): void {
+  setLocalFetch(async (input, init) => {
+    const response = await nodeFetch(input, init);
+    if ((init?.method ?? 'GET') !== 'GET') throw new TypeError('Network request failed');
+    return response;
+  });
+}
 
 export type LocalBackendSuite = {
   backend: TestBackend;

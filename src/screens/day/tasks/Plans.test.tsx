@@ -4,7 +4,11 @@ import { auth } from '../../../platform/auth';
 import { database } from '../../../platform/database';
 import { showAlert } from '../../../platform/alert';
 import { setLocalFetch } from '../../../platform/local/transport';
-import { withLocalBackend } from '../../../store/__fixtures__/localBackend';
+import {
+  dropWriteAnswers,
+  nodeFetch,
+  withLocalBackend,
+} from '../../../store/__fixtures__/localBackend';
 import type { PlanItem } from '../../../types';
 import { alertsOf, renderTask } from './__fixtures__/taskHarness';
 import { Plans } from './Plans';
@@ -21,7 +25,6 @@ jest.setTimeout(30000);
 
 const suite = withLocalBackend('plans');
 const alerts = alertsOf(showAlert);
-const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
 beforeEach(() => alerts.clear());
 afterEach(() => setLocalFetch(nodeFetch));
@@ -221,12 +224,7 @@ describe('Plans', () => {
 
   it('shows an add whose answer was lost as stored, and a second try keeps it once', async () => {
     const task = await renderPlans({ 'plans/work': plansOf(1) });
-    // The backend stores the list; the connection drops before its answer arrives.
-    setLocalFetch(async (input, init) => {
-      const response = await nodeFetch(input, init);
-      if (init?.method === 'PUT') throw new TypeError('Network request failed');
-      return response;
-    });
+    dropWriteAnswers();
     await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));
     await typeAndSubmit('Бігати щоранку', 'Додати');
 
@@ -244,6 +242,28 @@ describe('Plans', () => {
     const added = { id: expect.any(String), text: 'Бігати щоранку', isDone: false };
     expect(task.stored('plans/work')).toEqual([...plansOf(1), added]);
     expect(screen.getAllByText('Бігати щоранку')).toHaveLength(1);
+  });
+
+  it('adds the changed text as a plan of its own when an add whose answer was lost is tried again', async () => {
+    const task = await renderPlans({ 'plans/work': plansOf(1) });
+    dropWriteAnswers();
+    await act(async () => fireEvent.press(screen.getByText('Додати пункт плану')));
+    await typeAndSubmit('Бігати щоранку', 'Додати');
+    await waitFor(() => expect(alerts.titles()).toHaveLength(1));
+
+    setLocalFetch(nodeFetch);
+    await typeAndSubmit('Плавати щовечора', 'Додати');
+    await waitFor(() =>
+      expect(screen.queryByText('Додайте один пункт плану')).not.toBeOnTheScreen(),
+    );
+    const list = task.stored('plans/work') as PlanItem[];
+    expect(list).toEqual([
+      ...plansOf(1),
+      { id: expect.any(String), text: 'Бігати щоранку', isDone: false },
+      { id: expect.any(String), text: 'Плавати щовечора', isDone: false },
+    ]);
+    expect(new Set(list.map((plan) => plan.id)).size).toBe(list.length);
+    expect(screen.getByText('Плавати щовечора')).toBeTruthy();
   });
 
   it('refuses an add when another device filled the list meanwhile, and shows that list', async () => {

@@ -1,4 +1,4 @@
-import type { PlanItem, PlansByContext } from '../../../types';
+import type { PlanItem, PlanMonth, PlansByContext } from '../../../types';
 
 /** A plan the task can show and change: one with a text id. */
 function isPlanItem(value: unknown): value is PlanItem {
@@ -19,4 +19,25 @@ export function planListOf(plans: PlansByContext | null | undefined, context: st
 /** Whether any context of the year holds a plan. */
 export function hasAnyPlans(plans: PlansByContext | null | undefined): boolean {
   return Object.keys(plans ?? {}).some((context) => planListOf(plans, context).length > 0);
+}
+
+/** What one try of a plan add asked for, and the id it gave the plan. */
+export type AddTry<Id> = { id: Id; text: string; context: string; month?: PlanMonth };
+
+/**
+ * A try of an add: the last try's id when it asked for the same plan (its answer may have been
+ * lost after it was stored, and the list then holds the plan once), else a new id, so that a
+ * changed text, context or month is added rather than taken for the plan already stored.
+ */
+export function nextAddTry<Id>(
+  last: AddTry<Id> | null,
+  inputs: Omit<AddTry<Id>, 'id'>,
+  newId: () => Id,
+): AddTry<Id> {
+  const same =
+    last !== null &&
+    last.text === inputs.text &&
+    last.context === inputs.context &&
+    last.month === inputs.month;
+  return { ...inputs, id: same ? last.id : newId() };
 }

@@ -7,6 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { staleChangeReason, useChangePlansMutation } from '../../../store/api';
 import type { PlanChange, PlanItem } from '../../../types';
 import { useDayYear } from '../dayYear';
+import { type AddTry, nextAddTry } from './planList';
 import { confirmDelete, saveHaptic, showErrorAlert } from './taskFeedback';
 
 type Options = {
@@ -33,9 +34,9 @@ export function usePlans({ data, context }: Options) {
     latestList.current = data;
   }, [data]);
 
-  // The id of the plan the open dialog adds: a second try after a failure that may have been
-  // stored (an answer lost) adds the same plan, which the list then holds once.
-  const addingId = useRef<string | null>(null);
+  // The open dialog's last try of an add: a second try of the same plan after a failure that may
+  // have been stored (an answer lost) reuses its id, so the list then holds the plan once.
+  const lastAdd = useRef<AddTry<string> | null>(null);
 
   /**
    * Writes one change: true once saved; after a failure, its alert and false, or "refused" when
@@ -56,12 +57,22 @@ export function usePlans({ data, context }: Options) {
     [changePlans, year, t],
   );
 
+  /** Writes the dialog's change, with the light haptic once saved: true when the dialog is done. */
+  const saveDialogChange = useCallback(
+    async (change: PlanChange) => {
+      const saved = await writeChange(change);
+      if (saved === true) void saveHaptic();
+      return saved !== false;
+    },
+    [writeChange],
+  );
+
   const handleAddPlanBtn = useCallback(() => {
     if (latestList.current.length >= MAX_PLANS_AMOUNT) {
       showAlert(t('screens.plansScreen.maxPlansError'));
       return;
     }
-    addingId.current = null;
+    lastAdd.current = null;
     setUpdatedData(null);
     setShowModal(true);
   }, [t]);
@@ -72,32 +83,28 @@ export function usePlans({ data, context }: Options) {
   }, []);
 
   const closeModal = useCallback(() => {
-    addingId.current = null;
+    lastAdd.current = null;
     setShowModal(false);
     setUpdatedData(null);
   }, []);
 
   const handleAddPlan = useCallback(
     async (text: string) => {
-      addingId.current ??= uuidv4();
-      const plan: PlanItem = { id: addingId.current, text, isDone: false };
+      lastAdd.current = nextAddTry(lastAdd.current, { text, context }, () => uuidv4());
+      const plan: PlanItem = { id: lastAdd.current.id, text, isDone: false };
       latestList.current = [...latestList.current, plan];
       // The limit holds for the list as stored too, which another device may have filled.
-      const saved = await writeChange({ type: 'add', context, plan, limit: MAX_PLANS_AMOUNT });
-      if (saved === true) void saveHaptic();
-      return saved !== false;
+      return saveDialogChange({ type: 'add', context, plan, limit: MAX_PLANS_AMOUNT });
     },
-    [writeChange, context],
+    [saveDialogChange, context],
   );
 
   const handleUpdatePlan = useCallback(
     async (id: string, text: string) => {
       const update = (plan: PlanItem) => ({ ...plan, text });
-      const saved = await writeChange({ type: 'update', context, id, update });
-      if (saved === true) void saveHaptic();
-      return saved !== false;
+      return saveDialogChange({ type: 'update', context, id, update });
     },
-    [writeChange, context],
+    [saveDialogChange, context],
   );
 
   const handleDeletePlan = useCallback(
