@@ -1,11 +1,9 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { EmptyState } from '../../components/common/EmptyState';
 import { ScreenBackground } from '../../components/common/ScreenBackground';
-import { readFailureMessage } from '../../components/EmptyScreen';
+import { YearDataFallback } from '../../components/EmptyScreen';
 import { cardShadow, colors, YEARS } from '../../constants';
 import { Calendar } from './Calendar';
 import { calendarPadding } from './calendarLayout';
@@ -16,7 +14,6 @@ const CURRENT_YEAR = YEARS[YEARS.length - 1];
 
 /** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
-  const { t } = useTranslation();
   const {
     currentDate,
     refresh,
@@ -36,7 +33,7 @@ export function PeriodOverviewScreen() {
     return (
       <ScreenBackground>
         <View style={[styles.failure, { paddingTop: headerHeight }]}>
-          <EmptyState message={readFailureMessage(failure, t)} onRetry={() => void refresh()} />
+          <YearDataFallback failure={failure} onRetry={() => void refresh()} />
         </View>
       </ScreenBackground>
     );
