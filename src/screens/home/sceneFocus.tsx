@@ -6,6 +6,9 @@ import { useEffect, useId } from 'react';
 import type { ViewProps } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { focusFromCode } from '../../components/ui/webFocus';
+import { noFocusRing } from '../../theme/focus';
+
 // In the browser every visited tab stays in the page under the shown one; `inert` keeps the
 // hidden ones out of the tab order and away from screen readers.
 const WebView = View as ComponentType<ViewProps & { inert?: boolean }>;
@@ -41,18 +44,12 @@ export function ScreenTitle(props: HeaderTitleProps) {
 
   useEffect(() => {
     if (!focused || Platform.OS !== 'web') return;
-    const element = document.getElementById(id);
-    if (!element) return;
-    // Focusable from code, not from the Tab key.
-    element.tabIndex = -1;
-    element.focus({ preventScroll: true });
+    focusFromCode(document.getElementById(id));
   }, [focused, id]);
 
-  return <HeaderTitle {...props} nativeID={id} style={[props.style, styles.title]} />;
+  return <HeaderTitle {...props} nativeID={id} style={[props.style, noFocusRing]} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Focused from code only: no focus ring around a title.
-  title: { outlineWidth: 0 },
 });
