@@ -1,25 +1,24 @@
 import { getHeaderTitle, Header, HeaderTitle } from '@react-navigation/elements';
 import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useId } from 'react';
-import type { ViewProps } from 'react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { InertView } from '../../components/common/InertView';
 import { focusFromCode } from '../../components/ui/webFocus';
 import { noFocusRing } from '../../theme/focus';
 
-// In the browser every visited tab stays in the page under the shown one; `inert` keeps the
-// hidden ones out of the tab order and away from screen readers.
-const WebView = View as ComponentType<ViewProps & { inert?: boolean }>;
-
-/** Holds part of a screen (its header or its content) that is live only while shown. */
+/**
+ * Holds part of a screen (its header or its content) that is live only while shown: in the
+ * browser every visited tab stays in the page under the shown one, inert while hidden.
+ */
 export function ShownWhenFocused({ children, fill }: { children: ReactNode; fill?: boolean }) {
   const focused = useIsFocused();
   return (
-    <WebView inert={Platform.OS === 'web' && !focused} style={fill ? styles.fill : undefined}>
+    <InertView inert={Platform.OS === 'web' && !focused} style={fill ? styles.fill : undefined}>
       {children}
-    </WebView>
+    </InertView>
   );
 }
 
