@@ -128,10 +128,7 @@ export function dayArrival(
  * the calendar itself. A day that cannot be open (or no day at all) opens the calendar; a day of
  * another year opens, and the day screen then selects its year or leaves for the calendar.
  */
-export function homeStartAction(
-  path: string,
-  access: DayAccess & { availableYears?: readonly string[] },
-): NavigationAction | undefined {
+export function homeStartAction(path: string, access: DayAccess): NavigationAction | undefined {
   const state = stateForPath(path, true);
   const focused = findFocusedRoute(state);
   const onCalendar: readonly string[] = [
