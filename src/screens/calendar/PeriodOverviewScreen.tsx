@@ -4,13 +4,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { ScreenBackground } from '../../components/common/ScreenBackground';
 import { YearDataFallback } from '../../components/EmptyScreen';
-import { cardShadow, colors, YEARS } from '../../constants';
+import { cardShadow, colors, LATEST_YEAR } from '../../constants';
 import { Calendar } from './Calendar';
 import { calendarPadding } from './calendarLayout';
 import { usePageRefresh } from './usePageRefresh';
 import { usePeriodOverviewScreen } from './usePeriodOverviewScreen';
-
-const CURRENT_YEAR = YEARS[YEARS.length - 1];
 
 /** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
@@ -55,7 +53,7 @@ export function PeriodOverviewScreen() {
               pressHandler={pressHandler}
               getDayConfig={getDayConfig}
               isAdmin={isAdmin}
-              currentYear={CURRENT_YEAR}
+              currentYear={LATEST_YEAR}
               currentDate={currentDate}
               isFocused={isFocused}
             />
