@@ -9,11 +9,10 @@ import {
   backendUrl,
   createAccount,
   openHome,
-  signInOnPage,
   uniqueEmail,
   writeAsUser,
 } from './support/backend';
-import { crashAlbumTab, setDrawingBroken } from './support/crash';
+import { crashAlbumTab, openWithGuideChunkFailing, setDrawingBroken } from './support/failurePages';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 import { openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
 import { seedYear } from './support/yearData';
@@ -519,13 +518,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
   test('a guide whose code fails to load covers the page as its only main region', async ({
     page,
   }) => {
-    // A user who has not seen the guide yet: it opens by itself once the home tabs are there.
-    await signInOnPage(page, await createAccount());
-    await page.route('**/_expo/static/js/**/UserGuideModal-*.js', (route) =>
-      route.abort('connectionfailed'),
-    );
-    await page.goto('/');
-    const failure = page.getByTestId('guide-load-failed');
+    const failure = await openWithGuideChunkFailing(page);
     await expect(failure).toBeVisible();
     // The screens under it are inert while it is there.
     const live = page.locator('main:not([inert] *)');

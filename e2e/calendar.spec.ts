@@ -2,10 +2,19 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { createAccount, openHome, runCli, writeAsUser } from './support/backend';
+import type { TestAccount } from './support/backend';
 import { dayCell, expectOpenDaysUpTo, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 import { failYearReads, failureText, retryButton } from './support/yearData';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
+
+/** Day 1's task: the summary of health, worth 70 on the day's ring. */
+const answerHealthSummary = (account: TestAccount) =>
+  writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
+    id: 's1',
+    text: 'Бігаю щоранку',
+    rate: 80,
+  });
 
 test.describe('December calendar', () => {
   test('on 20 November the first three days are open, the rest locked', async ({ page }) => {
@@ -96,11 +105,7 @@ test.describe('December calendar', () => {
     await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '0');
 
     // Day 1: summary of health (70) and the mood task (30).
-    await writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
-      id: 's1',
-      text: 'Бігаю щоранку',
-      rate: 80,
-    });
+    await answerHealthSummary(account);
     await showPageAgain(page, account.uid);
     await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');
     await expect(ringOf(page, '2026-12-02')).toHaveAttribute('aria-valuenow', '0');
@@ -110,11 +115,7 @@ test.describe('December calendar', () => {
     page,
   }) => {
     const account = await createAccount();
-    await writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
-      id: 's1',
-      text: 'Бігаю щоранку',
-      rate: 80,
-    });
+    await answerHealthSummary(account);
     await page.clock.install({ time: kyivNoon('2026-12-02') });
     const restore = await failYearReads(page, account);
     await openHome(page, account);
@@ -129,11 +130,7 @@ test.describe('December calendar', () => {
 
   test('a failed re-read keeps the rings on show', async ({ page }) => {
     const account = await createAccount();
-    await writeAsUser(account, `/2026/users/${account.uid}/summary/health`, {
-      id: 's1',
-      text: 'Бігаю щоранку',
-      rate: 80,
-    });
+    await answerHealthSummary(account);
     await page.clock.install({ time: kyivNoon('2026-12-02') });
     await openHome(page, account);
     await expect(ringOf(page, '2026-12-01')).toHaveAttribute('aria-valuenow', '70');

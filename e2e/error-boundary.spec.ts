@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { createAccount } from './support/backend';
-import { crashAlbumTab, setDrawingBroken } from './support/crash';
+import { crashAlbumTab, setDrawingBroken } from './support/failurePages';
 
 test('a crashing screen shows a short message and a way back to the start', async ({ page }) => {
   const account = await createAccount();

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
-import { crashAlbumTab } from './support/crash';
+import { crashAlbumTab } from './support/failurePages';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';

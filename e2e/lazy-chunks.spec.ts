@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
 import { backendUrl, createAccount, openHome, signInOnPage } from './support/backend';
+import { openWithGuideChunkFailing } from './support/failurePages';
 
 /** Scripts that the page's HTML loads at start; every other script is a lazy chunk. */
 async function startScripts(): Promise<Set<string>> {
@@ -139,14 +140,7 @@ test.describe('start with slow chunks', () => {
     page,
   }) => {
     const errors = pageErrors(page);
-    // A user who has not seen the guide yet: it opens by itself once the home tabs are there.
-    await signInOnPage(page, await createAccount());
-    await page.route('**/_expo/static/js/**/UserGuideModal-*.js', (route) =>
-      route.abort('connectionfailed'),
-    );
-    await page.goto('/');
-
-    const failure = page.getByTestId('guide-load-failed');
+    const failure = await openWithGuideChunkFailing(page);
     await expect(failure).toBeVisible();
     await expect(failure).toContainText(ua.errors.generic);
     await page.unrouteAll({ behavior: 'wait' });

@@ -25,6 +25,16 @@ async function openCard(page: Page, context: keyof typeof ua.context) {
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
+/** A user with a stored card of work, on the Summary tab with that card's edit open. */
+async function openStoredCardEdit(page: Page) {
+  const account = await createAccount();
+  await seedYear(account, '2026', { summary: { work: summaryRecord('w', 'Проєкт', 50) } });
+  await openHome(page, account);
+  await openSummary(page);
+  await openCard(page, 'work');
+  await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
+}
+
 /** Picks a year in the header's menu, which may first ask about unsaved edits. */
 async function pickYear(page: Page, year: string) {
   await page
@@ -180,13 +190,8 @@ test.describe('summary', () => {
   });
 
   test('a tab press with an edit open asks before leaving', async ({ page }) => {
-    const account = await createAccount();
-    await seedYear(account, '2026', { summary: { work: summaryRecord('w', 'Проєкт', 50) } });
-    await openHome(page, account);
-    await openSummary(page);
-    await openCard(page, 'work');
     // The stored text counts as unsaved as soon as the edit opens.
-    await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
+    await openStoredCardEdit(page);
 
     await page.getByTestId('tab-album').click();
     await expect(dialog(page)).toContainText(ua.messages.unsavedChangesTitle);
@@ -201,12 +206,7 @@ test.describe('summary', () => {
   test('browser Back with an edit open asks first: staying keeps the screen, its address and the text', async ({
     page,
   }) => {
-    const account = await createAccount();
-    await seedYear(account, '2026', { summary: { work: summaryRecord('w', 'Проєкт', 50) } });
-    await openHome(page, account);
-    await openSummary(page);
-    await openCard(page, 'work');
-    await card(page, 'work').getByRole('button', { name: ua.common.edit }).click();
+    await openStoredCardEdit(page);
     const field = card(page, 'work').getByTestId('summary-edit-text');
     await field.fill('Нова думка');
     const path = () => new URL(page.url()).pathname;

@@ -2,6 +2,7 @@ import {
   albumScreenmMonthOrder,
   allMonths,
   EMAIL_REGEX,
+  LATEST_YEAR,
   months,
   PASSWORD_REGEX,
   TASK_CONTEXT,
@@ -58,6 +59,7 @@ describe('constant tables', () => {
   it('lists the programme years ascending, the current one last', () => {
     expect([...YEARS]).toEqual(['2024', '2025', '2026']);
     expect(YEARS[YEARS.length - 1]).toBe('2026');
+    expect(LATEST_YEAR).toBe('2026');
     expect(YEARS).not.toContain('2027');
   });
 

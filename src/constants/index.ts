@@ -13,11 +13,14 @@ export const SCREENS = {
   DASHBOARD: 'Dashboard',
 } as const;
 
-/** Programme years, ascending; the last one is the current programme year. */
 /** The app's name, also the page title on the web. */
 export const APP_NAME = 'Glimmerly';
 
+/** Programme years, ascending; the last one is the current programme year. */
 export const YEARS = ['2024', '2025', '2026'] as const;
+
+/** The current programme year. */
+export const LATEST_YEAR: string = YEARS[YEARS.length - 1];
 
 export const allMonths = [
   'january',

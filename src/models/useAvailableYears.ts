@@ -1,20 +1,18 @@
 import { useEffect, useRef } from 'react';
 
-import { YEARS } from '../constants';
+import { LATEST_YEAR, YEARS } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store';
 import { useLazyGetUserDataQuery } from '../store/api';
 import { selectAvailableYears, setAvailableYears } from '../store/appReducer';
-
-const latestYear: string = YEARS[YEARS.length - 1];
 
 /**
  * Probes each earlier programme year, one after another, and gives the years that hold data with
  * the latest year always among them, in programme order. A failed probe counts as no data.
  */
 export async function loadYears(probe: (year: string) => Promise<unknown>): Promise<string[]> {
-  const found = new Set<string>([latestYear]);
+  const found = new Set<string>([LATEST_YEAR]);
   for (const year of YEARS) {
-    if (year === latestYear) continue;
+    if (year === LATEST_YEAR) continue;
     try {
       const data = await probe(year);
       if (typeof data === 'object' && data !== null) found.add(year);
@@ -37,7 +35,7 @@ export function useAvailableYears(): string[] {
     if (!userUid) {
       if (storedForUid.current !== null) {
         storedForUid.current = null;
-        dispatch(setAvailableYears([latestYear]));
+        dispatch(setAvailableYears([LATEST_YEAR]));
       }
       return undefined;
     }

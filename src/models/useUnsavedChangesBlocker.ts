@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { useUnsavedChanges } from '../providers';
-import { showUnsavedChangesAlert } from '../utils/unsavedChangesAlert';
+import { useAskToDropEdits } from './useAskToDropEdits';
 
 /**
  * Reports a screen's unsaved edits to the app-wide flag and, while the flag is set, holds back
@@ -11,8 +10,8 @@ import { showUnsavedChangesAlert } from '../utils/unsavedChangesAlert';
  */
 export function useUnsavedChangesBlocker(hasUnsavedChanges: boolean): void {
   const navigation = useNavigation();
-  const { t } = useTranslation();
-  const { isUnsavedChanges, setUnsavedChanges, reportUnsavedChanges } = useUnsavedChanges();
+  const { isUnsavedChanges, reportUnsavedChanges } = useUnsavedChanges();
+  const askToDropEdits = useAskToDropEdits();
   const [holder] = useState(() => ({}));
   const latest = useRef(hasUnsavedChanges);
 
@@ -34,12 +33,9 @@ export function useUnsavedChangesBlocker(hasUnsavedChanges: boolean): void {
       navigation.addListener('beforeRemove', (event) => {
         if (!isUnsavedChanges) return;
         event.preventDefault();
-        showUnsavedChangesAlert(t, () => {
-          setUnsavedChanges(false);
-          // The held-back action is marked as seen for this screen, so it is not held again.
-          navigation.dispatch(event.data.action);
-        });
+        // The held-back action is marked as seen for this screen, so it is not held again.
+        askToDropEdits(() => navigation.dispatch(event.data.action));
       }),
-    [navigation, isUnsavedChanges, setUnsavedChanges, t],
+    [navigation, isUnsavedChanges, askToDropEdits],
   );
 }

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../components/common/AppButton';
+import { focusFromCode } from '../components/ui/webFocus';
 import { colors } from '../constants';
 import { i18n } from '../i18n';
+import { noFocusRing } from '../theme/focus';
 
 type Props = { testID: string; actionLabel: string; onAction: () => void };
 
@@ -11,11 +13,7 @@ type Props = { testID: string; actionLabel: string; onAction: () => void };
 function useFocusOnShow() {
   const heading = useRef<Text>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = heading.current as unknown as HTMLElement | null;
-    if (!element) return;
-    element.tabIndex = -1;
-    element.focus({ preventScroll: true });
+    focusFromCode(heading.current);
   }, []);
   return heading;
 }
@@ -38,7 +36,7 @@ export function FailurePage({ testID, actionLabel, onAction }: Props) {
           role="heading"
           aria-level={1}
           className="text-center font-roboto text-xl"
-          style={styles.heading}
+          style={[styles.heading, noFocusRing]}
         >
           {i18n.t('errors.generic')}
         </Text>
@@ -49,6 +47,5 @@ export function FailurePage({ testID, actionLabel, onAction }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Focused from code only: no focus ring around the heading.
-  heading: { color: colors.primaryText, outlineWidth: 0 },
+  heading: { color: colors.primaryText },
 });

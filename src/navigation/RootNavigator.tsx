@@ -2,14 +2,13 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { GlobalLoader } from '../components/common/GlobalLoader';
 import { selectShowGlobalLoader } from '../components/common/globalLoaderCondition';
 import { Loader } from '../components/common/Loader';
 import { APP_NAME, colors, SCREENS } from '../constants';
-import { useAvailableYears } from '../models';
+import { useAskToDropEdits, useAvailableYears } from '../models';
 import { LoadingScreen } from '../screens/auth/LoadingScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { IntroScreen } from '../screens/intro';
@@ -25,7 +24,6 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { useGetUserProfileQuery } from '../store/api';
 import { selectSelectedYear } from '../store/appReducer';
 import { useUnsavedChanges } from '../providers/UnsavedChangesProvider';
-import { showUnsavedChangesAlert } from '../utils/unsavedChangesAlert';
 import { createScreenViewReporter } from './activeRoute';
 import { lazyScreen } from './lazyScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -65,8 +63,7 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
   const { data: profile } = useGetUserProfileQuery(uid ? { uid } : skipToken);
   const isAdmin = profile?.role === 'admin';
   const selectedYear = useAppSelector(selectSelectedYear);
-  const { t } = useTranslation();
-  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+  const { isUnsavedChanges } = useUnsavedChanges();
   const isBusy = useAppSelector(selectShowGlobalLoader);
   const webLinking = useWebLinking({
     navigationRef,
@@ -77,15 +74,8 @@ function AppContent({ initialRoute, startView, noSavedUser = false }: AppStart) 
     isFirstStart: containerKey === 0,
   });
   useLeavePageQuestion(isUnsavedChanges);
-  const askBeforeStep = useCallback(
-    (proceed: () => void) =>
-      showUnsavedChangesAlert(t, () => {
-        setUnsavedChanges(false);
-        proceed();
-      }),
-    [t, setUnsavedChanges],
-  );
-  useHistoryGuard(isUnsavedChanges, askBeforeStep);
+  const askToDropEdits = useAskToDropEdits();
+  useHistoryGuard(isUnsavedChanges, askToDropEdits);
 
   useFirebaseMessaging();
   useFcmEligibilitySync(isAdmin);

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { LinkingOptions, NavigationAction } from '@react-navigation/native';
 
-import { SCREENS, YEARS } from '../constants';
+import { LATEST_YEAR, SCREENS, YEARS } from '../constants';
 import { lastOpenDay } from '../screens/calendar/calendarDays';
 import type { DayKey } from '../types';
 import type { IntroRoute, RootStackParamList } from './types';
@@ -80,8 +80,6 @@ export function signedOutStart(path: string, tapped?: IntroRoute): IntroRoute | 
 
 const DECEMBER_DAY = /^(\d{4})-12-(0[1-9]|[12]\d|3[01])$/;
 
-const latestYear: string = YEARS[YEARS.length - 1];
-
 type DayAccess = { isAdmin: boolean; selectedYear: string; currentDate: DayKey };
 
 /** Whether a day's address may open it: a December day of the selected year that is open. */
@@ -89,7 +87,7 @@ export function isOpenDay(day: unknown, access: DayAccess): boolean {
   if (typeof day !== 'string') return false;
   const match = DECEMBER_DAY.exec(day);
   if (!match || match[1] !== access.selectedYear) return false;
-  return day <= lastOpenDay({ ...access, currentYear: latestYear });
+  return day <= lastOpenDay({ ...access, currentYear: LATEST_YEAR });
 }
 
 /** The programme year a day's key names, or nothing for a key that is no December day of one. */
@@ -117,7 +115,7 @@ export function dayArrival(
   const year = yearOfDay(day);
   if (!year) return 'calendar';
   const { availableYears = [], yearHasData } = arrival;
-  const hasData = year === latestYear || availableYears.includes(year) || yearHasData === true;
+  const hasData = year === LATEST_YEAR || availableYears.includes(year) || yearHasData === true;
   if (!hasData) return yearHasData === undefined ? 'wait' : 'calendar';
   if (!isOpenDay(day, { ...arrival, selectedYear: year })) return 'calendar';
   return year === arrival.selectedYear ? 'show' : 'selectYear';
@@ -128,10 +126,7 @@ export function dayArrival(
  * the calendar itself. A day that cannot be open (or no day at all) opens the calendar; a day of
  * another year opens, and the day screen then selects its year or leaves for the calendar.
  */
-export function homeStartAction(
-  path: string,
-  access: DayAccess & { availableYears?: readonly string[] },
-): NavigationAction | undefined {
+export function homeStartAction(path: string, access: DayAccess): NavigationAction | undefined {
   const state = stateForPath(path, true);
   const focused = findFocusedRoute(state);
   const onCalendar: readonly string[] = [

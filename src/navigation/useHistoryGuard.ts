@@ -13,7 +13,8 @@ const browserNavigation = (): BrowserNavigation | undefined =>
  * Browser Back and Forward while an editor holds unsaved edits: the step is undone before the
  * navigator sees it and `ask` is called; its `proceed` takes the step again. Staying thus keeps the
  * screen, its address and its edits, whether the step would close a screen or switch a tab. The
- * step's length comes from the Navigation API; a browser without it steps as before.
+ * step's length comes from the Navigation API; in a browser without it the step goes straight to
+ * the navigator without this question.
  */
 export function useHistoryGuard(
   hasUnsavedChanges: boolean,

@@ -92,8 +92,7 @@ export function useWebLinking({
     if (path === undefined || !onHome) return;
     homeStart.current = undefined;
     const currentDate = dayjs().format('YYYY-MM-DD');
-    const { availableYears } = store.getState().app;
-    const action = homeStartAction(path, { isAdmin, selectedYear, currentDate, availableYears });
+    const action = homeStartAction(path, { isAdmin, selectedYear, currentDate });
     if (action) navigationRef.dispatch(action);
   }, [navigationRef, store, isAdmin, selectedYear]);
 

@@ -1,14 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { createSlice } from '@reduxjs/toolkit';
 
-import { YEARS } from '../constants';
+import { LATEST_YEAR } from '../constants';
 import type { AppSliceState } from '../types';
 
-const currentProgrammeYear: string = YEARS[YEARS.length - 1];
-
 const initialState: AppSliceState = {
-  selectedYear: currentProgrammeYear,
-  availableYears: [currentProgrammeYear],
+  selectedYear: LATEST_YEAR,
+  availableYears: [LATEST_YEAR],
 };
 
 /** The programme year every screen shows, and the years the year selector offers. */

@@ -220,3 +220,13 @@ export function useFocusKeptWhileDisabled<T>(isDisabled: boolean) {
   }, []);
   return { ref: control, notePress };
 }
+
+/**
+ * In the browser, focuses `element` (a heading that a page or screen starts on) from code:
+ * Tab does not stop on it, and the page does not scroll to it.
+ */
+export function focusFromCode(element: unknown): void {
+  if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return;
+  element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}

@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
 import { createContext, memo, useContext } from 'react';
-import type { ViewProps } from 'react-native';
 import { Platform, View } from 'react-native';
 
+import { InertView } from '../../components/common/InertView';
 import { Image } from '../../components/ui/Image';
 import { cn } from '../../theme/classNames';
 import type { AlbumCarouselEntry } from './albumCarousel';
@@ -10,9 +9,6 @@ import { AlbumItemText } from './AlbumItemText';
 
 /** The index of the page the album shows; the other pages in the carousel's window are hidden. */
 export const ShownAlbumPage = createContext(0);
-
-// `inert` keeps a hidden page's buttons out of the tab order and away from screen readers.
-const WebView = View as ComponentType<ViewProps & { inert?: boolean }>;
 
 /** Props that hide a page that is not shown from the keyboard and from screen readers. */
 function hiddenPage(hidden: boolean) {
@@ -34,7 +30,7 @@ export const AlbumCarouselItem = memo(function AlbumCarouselItem({
   const shown = useContext(ShownAlbumPage) === index;
   const hasCaption = item.text !== '';
   return (
-    <WebView className="flex-1" testID={`album-page-${item.month}`} {...hiddenPage(!shown)}>
+    <InertView className="flex-1" testID={`album-page-${item.month}`} {...hiddenPage(!shown)}>
       <View
         className={cn(
           'overflow-hidden rounded-t-3xl bg-ivory-card p-2',
@@ -54,6 +50,6 @@ export const AlbumCarouselItem = memo(function AlbumCarouselItem({
           <AlbumItemText text={item.text} />
         </View>
       ) : null}
-    </WebView>
+    </InertView>
   );
 });

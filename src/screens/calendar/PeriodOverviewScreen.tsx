@@ -1,22 +1,17 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { EmptyState } from '../../components/common/EmptyState';
 import { ScreenBackground } from '../../components/common/ScreenBackground';
-import { readFailureMessage } from '../../components/EmptyScreen';
-import { cardShadow, colors, YEARS } from '../../constants';
+import { YearDataFallback } from '../../components/EmptyScreen';
+import { cardShadow, colors, LATEST_YEAR } from '../../constants';
 import { Calendar } from './Calendar';
 import { calendarPadding } from './calendarLayout';
 import { usePageRefresh } from './usePageRefresh';
 import { usePeriodOverviewScreen } from './usePeriodOverviewScreen';
 
-const CURRENT_YEAR = YEARS[YEARS.length - 1];
-
 /** The December calendar of the selected year. */
 export function PeriodOverviewScreen() {
-  const { t } = useTranslation();
   const {
     currentDate,
     refresh,
@@ -36,7 +31,7 @@ export function PeriodOverviewScreen() {
     return (
       <ScreenBackground>
         <View style={[styles.failure, { paddingTop: headerHeight }]}>
-          <EmptyState message={readFailureMessage(failure, t)} onRetry={() => void refresh()} />
+          <YearDataFallback failure={failure} onRetry={() => void refresh()} />
         </View>
       </ScreenBackground>
     );
@@ -58,7 +53,7 @@ export function PeriodOverviewScreen() {
               pressHandler={pressHandler}
               getDayConfig={getDayConfig}
               isAdmin={isAdmin}
-              currentYear={CURRENT_YEAR}
+              currentYear={LATEST_YEAR}
               currentDate={currentDate}
               isFocused={isFocused}
             />

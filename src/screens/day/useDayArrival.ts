@@ -11,7 +11,7 @@ import {
   setAvailableYears,
 } from '../../store/appReducer';
 import type { DayKey } from '../../types';
-import { useYearChange } from '../home/useYearChange';
+import { useYearChange } from '../../models/useYearChange';
 
 /**
  * Holds a day back until it may show, however its address came (a link, a reload, Back or

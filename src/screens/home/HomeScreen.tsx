@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, SCREENS, YEARS } from '../../constants';
+import { colors, LATEST_YEAR, SCREENS } from '../../constants';
 import type { HomeTabParamList } from '../../navigation/types';
 import { PlansSearchProvider, useUnsavedChanges } from '../../providers';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -89,7 +89,7 @@ function useSelectedYearAvailable() {
   const availableYears = useAppSelector(selectAvailableYears);
   const selectedYear = useAppSelector(selectSelectedYear);
   useEffect(() => {
-    if (!availableYears.includes(selectedYear)) dispatch(setSelectedYear(YEARS[YEARS.length - 1]));
+    if (!availableYears.includes(selectedYear)) dispatch(setSelectedYear(LATEST_YEAR));
   }, [availableYears, selectedYear, dispatch]);
 }
 

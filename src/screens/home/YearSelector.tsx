@@ -8,7 +8,7 @@ import { haptics } from '../../platform/haptics';
 import { useAppSelector } from '../../store';
 import { selectAvailableYears, selectSelectedYear } from '../../store/appReducer';
 import { typeRole } from '../../theme/typography';
-import { useYearChange } from './useYearChange';
+import { useYearChange } from '../../models/useYearChange';
 import { sortYearsDescending } from './yearOrder';
 
 const yearText = [typeRole.button, { letterSpacing: -0.3, color: colors.primaryText }];

@@ -1,22 +1,24 @@
 import { getHeaderTitle, Header, HeaderTitle } from '@react-navigation/elements';
 import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useId } from 'react';
-import type { ViewProps } from 'react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-// In the browser every visited tab stays in the page under the shown one; `inert` keeps the
-// hidden ones out of the tab order and away from screen readers.
-const WebView = View as ComponentType<ViewProps & { inert?: boolean }>;
+import { InertView } from '../../components/common/InertView';
+import { focusFromCode } from '../../components/ui/webFocus';
+import { noFocusRing } from '../../theme/focus';
 
-/** Holds part of a screen (its header or its content) that is live only while shown. */
+/**
+ * Holds part of a screen (its header or its content) that is live only while shown: in the
+ * browser every visited tab stays in the page under the shown one, inert while hidden.
+ */
 export function ShownWhenFocused({ children, fill }: { children: ReactNode; fill?: boolean }) {
   const focused = useIsFocused();
   return (
-    <WebView inert={Platform.OS === 'web' && !focused} style={fill ? styles.fill : undefined}>
+    <InertView inert={Platform.OS === 'web' && !focused} style={fill ? styles.fill : undefined}>
       {children}
-    </WebView>
+    </InertView>
   );
 }
 
@@ -41,18 +43,12 @@ export function ScreenTitle(props: HeaderTitleProps) {
 
   useEffect(() => {
     if (!focused || Platform.OS !== 'web') return;
-    const element = document.getElementById(id);
-    if (!element) return;
-    // Focusable from code, not from the Tab key.
-    element.tabIndex = -1;
-    element.focus({ preventScroll: true });
+    focusFromCode(document.getElementById(id));
   }, [focused, id]);
 
-  return <HeaderTitle {...props} nativeID={id} style={[props.style, styles.title]} />;
+  return <HeaderTitle {...props} nativeID={id} style={[props.style, noFocusRing]} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Focused from code only: no focus ring around a title.
-  title: { outlineWidth: 0 },
 });

@@ -4,8 +4,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/common/AppButton';
 import { SafeAreaView } from '../../components/SafeAreaView';
+import { focusFromCode } from '../../components/ui/webFocus';
 import { colors } from '../../constants';
 import { PageDots } from '../../guide/PageDots';
+import { noFocusRing } from '../../theme/focus';
 import { CARD_HEIGHT } from './IntroSlideCard';
 import type { IntroCarouselProps } from './IntroSlideCard';
 import type { useIntroSlides } from './useIntroSlides';
@@ -27,11 +29,9 @@ function useHeadingFocus() {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const frame = requestAnimationFrame(() => {
-      const element = heading.current as unknown as HTMLElement | null;
       const active = document.activeElement;
-      if (!element || (active && active !== document.body)) return;
-      element.tabIndex = -1;
-      element.focus({ preventScroll: true });
+      if (active && active !== document.body) return;
+      focusFromCode(heading.current);
     });
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -68,7 +68,7 @@ export function IntroView({ intro, Carousel, onRegister, onLogin }: Props) {
             role="heading"
             aria-level={1}
             className="w-full text-center font-roboto-bold"
-            style={styles.brand}
+            style={[styles.brand, noFocusRing]}
           >
             {t('screens.intro.brand')}
           </Text>
@@ -104,6 +104,5 @@ export function IntroView({ intro, Carousel, onRegister, onLogin }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Focused from code only: no focus ring around the heading.
-  brand: { fontSize: 32, lineHeight: 40, color: colors.primaryText, outlineWidth: 0 },
+  brand: { fontSize: 32, lineHeight: 40, color: colors.primaryText },
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openHome, type TestAccount } from './backend';
+import { createAccount, openHome, signInOnPage, type TestAccount } from './backend';
 
 type BreakSwitch = { breakDrawing?: boolean };
 
@@ -26,4 +26,17 @@ export async function crashAlbumTab(page: Page, account: TestAccount) {
 /** Turns the fault that `crashAlbumTab` stands in for on or off. */
 export async function setDrawingBroken(page: Page, broken: boolean) {
   await page.evaluate((on) => ((window as BreakSwitch).breakDrawing = on), broken);
+}
+
+/**
+ * Opens the app for a new user, whose guide opens by itself once the home tabs are there, with
+ * the guide's code failing to load; gives the failure shown in its place.
+ */
+export async function openWithGuideChunkFailing(page: Page) {
+  await signInOnPage(page, await createAccount());
+  await page.route('**/_expo/static/js/**/UserGuideModal-*.js', (route) =>
+    route.abort('connectionfailed'),
+  );
+  await page.goto('/');
+  return page.getByTestId('guide-load-failed');
 }

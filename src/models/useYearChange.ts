@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { useUnsavedChanges } from '../../providers/UnsavedChangesProvider';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { selectSelectedYear, setSelectedYear } from '../../store/appReducer';
-import { showUnsavedChangesAlert } from '../../utils/unsavedChangesAlert';
+import { useUnsavedChanges } from '../providers';
+import { useAppDispatch, useAppSelector } from '../store';
+import { selectSelectedYear, setSelectedYear } from '../store/appReducer';
+import { useAskToDropEdits } from './useAskToDropEdits';
 
 type YearChangeOptions = {
   /** Runs just before the year changes (not when the user stays). */
@@ -20,8 +19,8 @@ type YearChangeOptions = {
 export function useYearChange(): (year: string, options?: YearChangeOptions) => void {
   const dispatch = useAppDispatch();
   const selectedYear = useAppSelector(selectSelectedYear);
-  const { t } = useTranslation();
-  const { isUnsavedChanges, setUnsavedChanges } = useUnsavedChanges();
+  const { isUnsavedChanges } = useUnsavedChanges();
+  const askToDropEdits = useAskToDropEdits();
 
   return useCallback(
     (year, { onChange, onStay } = {}) => {
@@ -34,15 +33,8 @@ export function useYearChange(): (year: string, options?: YearChangeOptions) => 
         change();
         return;
       }
-      showUnsavedChangesAlert(
-        t,
-        () => {
-          setUnsavedChanges(false);
-          change();
-        },
-        onStay,
-      );
+      askToDropEdits(change, onStay);
     },
-    [dispatch, selectedYear, t, isUnsavedChanges, setUnsavedChanges],
+    [dispatch, selectedYear, isUnsavedChanges, askToDropEdits],
   );
 }
