@@ -413,6 +413,9 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await page.keyboard.press('Space');
     const loader = page.getByTestId('global-loader');
     await expect(loader.getByRole('progressbar', { name: ua.common.loading })).toBeVisible();
+    await expect(
+      page.locator('[aria-live="polite"] > [data-testid="global-loader"]'),
+    ).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(1);
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
     await expect(page.locator('[aria-busy="true"]').getByRole('main')).not.toHaveCount(0);
