@@ -57,7 +57,7 @@ export async function seedYear(account: TestAccount, year: string, data: SeedYea
  * so the press goes where a person taps and the one on top takes it.
  */
 export async function chooseYear(page: Page, year: string) {
-  // A closing overlay still takes presses until its fade is over.
+  // The press goes by position: an open overlay over the page would take it.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   const box = await page.getByTestId('year-selector').first().boundingBox();
   if (!box) throw new Error('no year selector');
