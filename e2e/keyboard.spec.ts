@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
+import { backendAdmin, createAccount, openHome, writeAsUser } from './support/backend';
+import { holdLazyChunks } from './support/chunks';
 import { crashAlbumTab } from './support/failurePages';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
@@ -197,13 +198,8 @@ test.describe('keyboard: where the focus lands', () => {
     await expect(crash.getByRole('button', { name: ua.common.goToTheMainScreen })).toBeFocused();
 
     // A restored user whose app code does not load.
-    const html = await (await fetch(backendUrl())).text();
-    const start = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
-    await page.route('**/_expo/static/js/**/*.js', (route) =>
-      start.has(new URL(route.request().url()).pathname)
-        ? route.continue()
-        : route.abort('connectionfailed'),
-    );
+    const chunks = await holdLazyChunks(page, 'fail');
+    chunks.release();
     await page.reload();
     const failed = page.getByTestId('app-load-failed');
     await expect(failed.getByRole('heading', { level: 1 })).toBeFocused();
