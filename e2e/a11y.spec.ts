@@ -15,7 +15,7 @@ import {
 import { crashAlbumTab, openWithGuideChunkFailing, setDrawingBroken } from './support/failurePages';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 import { openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
-import { seedYear } from './support/yearData';
+import { chooseYear, seedYear } from './support/yearData';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
 
@@ -552,8 +552,7 @@ test.describe('overlays stacked and in motion', () => {
     });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
-    await tapOnScreen(page, 'year-selector');
-    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
+    await chooseYear(page, '2025');
     const trigger = page.getByTestId('plans-section-trigger-health');
     if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
     const menuButton = page.getByTestId('plans-row-health').getByTestId('plan-menu-button');

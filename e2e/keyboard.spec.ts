@@ -8,7 +8,7 @@ import { crashAlbumTab } from './support/failurePages';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';
-import { seedYear } from './support/yearData';
+import { chooseYear, seedYear } from './support/yearData';
 
 // The app as a keyboard user walks it: what takes the focus and what the keys do.
 
@@ -387,10 +387,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
-    const selector = page.getByTestId('year-selector').last();
-    await selector.click();
-    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
-    await expect(selector).toHaveAccessibleName('2025');
+    await chooseYear(page, '2025');
     await openPlansSection(page, 'health');
 
     const button = planRow(page, 'Біг').getByTestId('plan-menu-button');
