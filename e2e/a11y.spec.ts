@@ -14,7 +14,7 @@ import {
 } from './support/backend';
 import { crashAlbumTab, openWithGuideChunkFailing, setDrawingBroken } from './support/failurePages';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
-import { openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
+import { answerAlert, openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
 import { chooseYear, seedYear } from './support/yearData';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
@@ -578,9 +578,7 @@ test.describe('overlays stacked and in motion', () => {
     await expect(page.getByTestId('plan-month-select-sheet')).toHaveCount(0);
     await edit.getByPlaceholder(ua.screens.plansModal.placeholder).fill('   ');
     await edit.getByRole('button', { name: ua.common.save }).click();
-    await expect(alert).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await answerAlert(page, ua.errors.emptyText, 'OK');
     await expect(edit).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(edit).toHaveCount(0);
@@ -612,8 +610,7 @@ test.describe('overlays stacked and in motion', () => {
     await page.getByTestId('plans-add').click();
     const add = page.getByRole('dialog', { name: ua.screens.plansModal.addPlanTitle });
     await add.getByRole('button', { name: ua.common.add }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await answerAlert(page, ua.errors.emptyText, 'OK');
     await page.keyboard.press('Escape');
     await expect(add).toHaveCount(0);
 
