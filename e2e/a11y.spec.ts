@@ -15,7 +15,7 @@ import {
 import { crashAlbumTab, openWithGuideChunkFailing, setDrawingBroken } from './support/failurePages';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 import { answerAlert, openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
-import { chooseYear, seedYear } from './support/yearData';
+import { chooseYear, openPlansSection, seedYear } from './support/yearData';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
 
@@ -283,9 +283,7 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     await expectNoViolations(page);
 
     await page.getByTestId('tab-plans').click();
-    const trigger = page.getByTestId('plans-section-trigger-health');
-    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
-    await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+    await openPlansSection(page, 'health');
     await expect(page.getByRole('button').getByRole('heading')).toHaveCount(0);
     await expectNoViolations(page);
     await page.getByTestId('plans-row-health').getByTestId('plan-menu-button').click();
@@ -553,8 +551,7 @@ test.describe('overlays stacked and in motion', () => {
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
     await chooseYear(page, '2025');
-    const trigger = page.getByTestId('plans-section-trigger-health');
-    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+    await openPlansSection(page, 'health');
     const menuButton = page.getByTestId('plans-row-health').getByTestId('plan-menu-button');
     await expect(menuButton).toBeVisible();
     const entry = async (name: string) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
@@ -8,7 +8,7 @@ import { crashAlbumTab } from './support/failurePages';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';
-import { chooseYear, seedYear } from './support/yearData';
+import { chooseYear, openPlansSection, seedYear } from './support/yearData';
 
 // The app as a keyboard user walks it: what takes the focus and what the keys do.
 
@@ -35,15 +35,6 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
   return stops;
 }
 
-async function openPlansSection(page: Page, context: string): Promise<Locator> {
-  await page.getByTestId('tab-plans').click();
-  const trigger = page.getByTestId(`plans-section-trigger-${context}`);
-  if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
-  await expect(trigger).toHaveAttribute('aria-expanded', 'true');
-  // A section's rows follow its head as items of the list.
-  return page.getByTestId(`plans-row-${context}`);
-}
-
 test.describe('keyboard', () => {
   test('Space ticks the focused plan on the Plans screen, and unticks it', async ({ page }) => {
     const account = await createAccount();
@@ -51,6 +42,7 @@ test.describe('keyboard', () => {
       plans: { health: [{ id: 'p1', text: 'Біг', isDone: false }] },
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     const section = await openPlansSection(page, 'health');
     const plan = section.getByRole('checkbox', { name: 'Біг' });
 
@@ -267,6 +259,7 @@ test.describe('keyboard: where the focus lands', () => {
       ),
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     const section = await openPlansSection(page, 'health');
     await section.getByRole('checkbox', { name: 'health 1', exact: true }).focus();
     const stops = await tabStops(page, 6);
@@ -325,6 +318,7 @@ test.describe('keyboard: focus that keeps its place', () => {
       },
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     await openPlansSection(page, 'health');
     const alert = page.getByRole('alertdialog');
 
@@ -455,6 +449,7 @@ test.describe('keyboard: focus that keeps its place', () => {
       monthPhoto: { january: 'Зимовий ранок' },
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     await openPlansSection(page, 'health');
 
     const button = planRow(page, 'Біг').getByTestId('plan-menu-button');

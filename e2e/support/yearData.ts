@@ -69,6 +69,17 @@ export async function chooseYear(page: Page, year: string) {
   await expect(shown.and(page.getByTestId('year-selector'))).toHaveCount(1);
 }
 
+/**
+ * Opens the Plans screen's section `id` (a context, or a month in the month view) unless it is
+ * open, and gives its rows that the list has drawn (they follow its head as items of the list).
+ */
+export async function openPlansSection(page: Page, id: string): Promise<Locator> {
+  const trigger = page.getByTestId(`plans-section-trigger-${id}`);
+  if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+  await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+  return page.getByTestId(`plans-row-${id}`);
+}
+
 /** Waits until a plan list's write has been answered (not the read of the list before it). */
 export const answeredPlanWrite = (page: Page) =>
   page.waitForResponse(
