@@ -15,7 +15,7 @@ import {
 import { crashAlbumTab, openWithGuideChunkFailing, setDrawingBroken } from './support/failurePages';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
 import { answerAlert, openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
-import { chooseYear, openPlansSection, seedYear } from './support/yearData';
+import { chooseYear, openPlansSection, plansInEveryContext, seedYear } from './support/yearData';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
 
@@ -451,18 +451,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     page,
   }) => {
     const account = await createAccount();
-    const contexts = ['health', 'learning', 'work', 'relationship'];
-    const plans = Object.fromEntries(
-      contexts.map((context) => [
-        context,
-        Array.from({ length: 40 }, (_, index) => ({
-          id: `${context}-${index}`,
-          text: `${context} ${index + 1}`,
-          isDone: false,
-          ...(index % 4 === 0 ? { month: 'march' as const } : {}),
-        })),
-      ]),
-    );
+    const plans = plansInEveryContext((index) => (index % 4 === 0 ? 'march' : undefined));
     await seedYear(account, '2026', { plans });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();

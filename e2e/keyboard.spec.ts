@@ -8,7 +8,7 @@ import { crashAlbumTab } from './support/failurePages';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';
-import { chooseYear, openPlansSection, seedYear } from './support/yearData';
+import { chooseYear, openPlansSection, plansInEveryContext, seedYear } from './support/yearData';
 
 // The app as a keyboard user walks it: what takes the focus and what the keys do.
 
@@ -244,20 +244,7 @@ test.describe('keyboard: where the focus lands', () => {
     page,
   }) => {
     const account = await createAccount();
-    const plansOf = (context: string) =>
-      Array.from({ length: 40 }, (_, index) => ({
-        id: `${context}-${index}`,
-        text: `${context} ${index + 1}`,
-        isDone: false,
-      }));
-    await seedYear(account, '2026', {
-      plans: Object.fromEntries(
-        ['health', 'learning', 'work', 'relationship'].map((context) => [
-          context,
-          plansOf(context),
-        ]),
-      ),
-    });
+    await seedYear(account, '2026', { plans: plansInEveryContext() });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
     const section = await openPlansSection(page, 'health');

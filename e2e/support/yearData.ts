@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
-import type { MonthPhotoRecord, PlanItem, SummaryRecord } from '../../src/types';
+import type { MonthPhotoRecord, PlanItem, PlanMonth, SummaryRecord } from '../../src/types';
 import type { TestAccount } from './backend';
 import { backendUrl, writeAsUser } from './backend';
 
@@ -36,6 +36,29 @@ export type SeedYear = {
   /** Month key (or "year") to caption; each gets a freshly uploaded photo. */
   monthPhoto?: Record<string, string>;
 };
+
+/**
+ * A long year of plans: 40 in each of the four contexts, named "<context> <n>"; `monthOf`
+ * gives the month of the plan at each index (none when it gives undefined).
+ */
+export function plansInEveryContext(
+  monthOf: (index: number) => PlanMonth | undefined = () => undefined,
+): Record<string, PlanItem[]> {
+  return Object.fromEntries(
+    ['health', 'learning', 'work', 'relationship'].map((context) => [
+      context,
+      Array.from({ length: 40 }, (_, index) => {
+        const month = monthOf(index);
+        return {
+          id: `${context}-${index}`,
+          text: `${context} ${index + 1}`,
+          isDone: false,
+          ...(month ? { month } : {}),
+        };
+      }),
+    ]),
+  );
+}
 
 export async function seedYear(account: TestAccount, year: string, data: SeedYear) {
   const base = `/${year}/users/${account.uid}`;
