@@ -17,20 +17,29 @@ const plans = ua.screens.plansScreen;
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
-/** Presses Tab `count` times and gives the name and role of each element reached. */
-async function tabStops(page: Page, count: number): Promise<string[]> {
+/** Names the place the focus is on. */
+type DescribeFocus = (page: Page) => Promise<string>;
+
+/** The role and name of the focused element. */
+const focusedControl: DescribeFocus = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'page';
+    // Reached although not shown: under an inert or hidden screen.
+    if (element.closest('[inert], [aria-hidden="true"]')) return 'hidden';
+    return `${element.getAttribute('role') ?? element.tagName}: ${element.getAttribute('aria-label') ?? element.textContent ?? ''}`;
+  });
+
+/** Presses Tab `count` times and gives each place reached, as `describe` names it. */
+async function tabStops(
+  page: Page,
+  count: number,
+  describe: DescribeFocus = focusedControl,
+): Promise<string[]> {
   const stops: string[] = [];
   for (let index = 0; index < count; index += 1) {
     await page.keyboard.press('Tab');
-    stops.push(
-      await page.evaluate(() => {
-        const element = document.activeElement as HTMLElement | null;
-        if (!element || element === document.body) return 'page';
-        // Reached although not shown: under an inert or hidden screen.
-        if (element.closest('[inert], [aria-hidden="true"]')) return 'hidden';
-        return `${element.getAttribute('role') ?? element.tagName}: ${element.getAttribute('aria-label') ?? element.textContent ?? ''}`;
-      }),
-    );
+    stops.push(await describe(page));
   }
   return stops;
 }
@@ -268,8 +277,8 @@ const planRow = (page: Page, text: string) =>
     .filter({ has: page.getByRole('checkbox', { name: text, exact: true }) });
 
 /** Where the focus is: inside which overlay (by role) and on what. */
-async function focusedPlace(page: Page): Promise<string> {
-  return page.evaluate(() => {
+const focusedPlace: DescribeFocus = (page) =>
+  page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return 'page';
     const overlay = element.closest('[aria-modal="true"]');
@@ -277,17 +286,6 @@ async function focusedPlace(page: Page): Promise<string> {
     const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '';
     return `${where}${element.getAttribute('role') ?? element.tagName}: ${name || (element.textContent ?? '')}`;
   });
-}
-
-/** Presses Tab `count` times inside the open overlay and gives each place reached. */
-async function overlayTabStops(page: Page, count: number): Promise<string[]> {
-  const stops: string[] = [];
-  for (let index = 0; index < count; index += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focusedPlace(page));
-  }
-  return stops;
-}
 
 test.describe('keyboard: focus that keeps its place', () => {
   test('an alert from a row’s menu gives the focus back to its button; a deleted plan’s neighbour takes it', async ({
@@ -403,7 +401,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('menuitem', { name: ua.common.deleteAccount })).toBeFocused();
     // The menu's Tab cycle goes round its entries alone.
-    expect(await overlayTabStops(page, 4)).toEqual([
+    expect(await tabStops(page, 4, focusedPlace)).toEqual([
       `dialog > menuitem: ${ua.guide.menuItem}`,
       `dialog > menuitem: ${ua.common.logout}`,
       `dialog > menuitem: ${ua.common.deleteAccount}`,
@@ -446,7 +444,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.keyboard.press('Enter');
     const edit = page.getByRole('dialog', { name: ua.screens.plansModal.editPlanTitle });
     await expect(edit.getByPlaceholder(ua.screens.plansModal.placeholder)).toBeFocused();
-    const editStops = await overlayTabStops(page, 7);
+    const editStops = await tabStops(page, 7, focusedPlace);
     expect(editStops.every((stop) => stop.startsWith('dialog > '))).toBe(true);
     expect(editStops.filter((stop) => stop.endsWith(': '))).toEqual([]);
     await page.keyboard.press('Escape');
@@ -457,7 +455,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.keyboard.press('Enter');
     const add = page.getByRole('dialog', { name: ua.screens.plansModal.addPlanTitle });
     await expect(add.getByPlaceholder(ua.screens.plansModal.placeholder)).toBeFocused();
-    const addStops = await overlayTabStops(page, 7);
+    const addStops = await tabStops(page, 7, focusedPlace);
     expect(addStops.every((stop) => stop.startsWith('dialog > '))).toBe(true);
     expect(addStops.filter((stop) => stop.endsWith(': '))).toEqual([]);
     await page.keyboard.press('Escape');
@@ -467,7 +465,9 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.getByRole('button', { name: 'Expand text' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: ua.common.photoCaption })).toBeVisible();
-    expect(await overlayTabStops(page, 3)).toEqual(Array(3).fill(`dialog > button: Collapse text`));
+    expect(await tabStops(page, 3, focusedPlace)).toEqual(
+      Array(3).fill(`dialog > button: Collapse text`),
+    );
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Expand text' })).toBeFocused();
   });
