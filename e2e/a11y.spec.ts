@@ -14,8 +14,8 @@ import {
 } from './support/backend';
 import { crashAlbumTab, openWithGuideChunkFailing, setDrawingBroken } from './support/failurePages';
 import { dayCell, kyivNoon, ringOf, showPageAgain } from './support/calendar';
-import { openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
-import { seedYear } from './support/yearData';
+import { answerAlert, openDay, TEXTAREA_PLACEHOLDER } from './support/tasks';
+import { chooseYear, openPlansSection, plansInEveryContext, seedYear } from './support/yearData';
 
 // The web build as a screen-reader or keyboard user meets it, checked with axe-core.
 
@@ -283,9 +283,7 @@ test.describe('the screens of the home tabs, with every rule of axe-core', () =>
     await expectNoViolations(page);
 
     await page.getByTestId('tab-plans').click();
-    const trigger = page.getByTestId('plans-section-trigger-health');
-    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
-    await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+    await openPlansSection(page, 'health');
     await expect(page.getByRole('button').getByRole('heading')).toHaveCount(0);
     await expectNoViolations(page);
     await page.getByTestId('plans-row-health').getByTestId('plan-menu-button').click();
@@ -413,6 +411,9 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     await page.keyboard.press('Space');
     const loader = page.getByTestId('global-loader');
     await expect(loader.getByRole('progressbar', { name: ua.common.loading })).toBeVisible();
+    await expect(
+      page.locator('[aria-live="polite"] > [data-testid="global-loader"]'),
+    ).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(1);
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
     await expect(page.locator('[aria-busy="true"]').getByRole('main')).not.toHaveCount(0);
@@ -450,18 +451,7 @@ test.describe('selects, loaders, the album, a long plan list and the failure pag
     page,
   }) => {
     const account = await createAccount();
-    const contexts = ['health', 'learning', 'work', 'relationship'];
-    const plans = Object.fromEntries(
-      contexts.map((context) => [
-        context,
-        Array.from({ length: 40 }, (_, index) => ({
-          id: `${context}-${index}`,
-          text: `${context} ${index + 1}`,
-          isDone: false,
-          ...(index % 4 === 0 ? { month: 'march' as const } : {}),
-        })),
-      ]),
-    );
+    const plans = plansInEveryContext((index) => (index % 4 === 0 ? 'march' : undefined));
     await seedYear(account, '2026', { plans });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
@@ -549,10 +539,8 @@ test.describe('overlays stacked and in motion', () => {
     });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
-    await tapOnScreen(page, 'year-selector');
-    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
-    const trigger = page.getByTestId('plans-section-trigger-health');
-    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+    await chooseYear(page, '2025');
+    await openPlansSection(page, 'health');
     const menuButton = page.getByTestId('plans-row-health').getByTestId('plan-menu-button');
     await expect(menuButton).toBeVisible();
     const entry = async (name: string) => {
@@ -576,9 +564,7 @@ test.describe('overlays stacked and in motion', () => {
     await expect(page.getByTestId('plan-month-select-sheet')).toHaveCount(0);
     await edit.getByPlaceholder(ua.screens.plansModal.placeholder).fill('   ');
     await edit.getByRole('button', { name: ua.common.save }).click();
-    await expect(alert).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await answerAlert(page, ua.errors.emptyText, 'OK');
     await expect(edit).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(edit).toHaveCount(0);
@@ -610,8 +596,7 @@ test.describe('overlays stacked and in motion', () => {
     await page.getByTestId('plans-add').click();
     const add = page.getByRole('dialog', { name: ua.screens.plansModal.addPlanTitle });
     await add.getByRole('button', { name: ua.common.add }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await answerAlert(page, ua.errors.emptyText, 'OK');
     await page.keyboard.press('Escape');
     await expect(add).toHaveCount(0);
 

@@ -14,7 +14,7 @@ import {
   storedAnswer,
   TEXTAREA_PLACEHOLDER,
 } from './support/tasks';
-import { seedYear } from './support/yearData';
+import { openPlansSection, seedYear } from './support/yearData';
 
 test.use({ timezoneId: 'Europe/Kyiv' });
 
@@ -136,8 +136,7 @@ test.describe('one account on two devices and a lost answer', () => {
     await plansRow(page, 'health', 'swim').getByRole('checkbox', { name: 'swim' }).click();
     await answerAlert(page, PLAN_CHANGED, 'OK');
     await expect(page.getByTestId('plans-section-health')).toHaveCount(0);
-    const trigger = page.getByTestId('plans-section-trigger-work');
-    if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+    await openPlansSection(page, 'work');
     await expect(plansRow(page, 'work', 'swim')).toBeVisible();
     expect((await storedPlans(account))?.work?.map((entry) => entry.isDone)).toEqual([
       false,

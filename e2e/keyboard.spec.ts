@@ -1,13 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendAdmin, backendUrl, createAccount, openHome, writeAsUser } from './support/backend';
+import { backendAdmin, createAccount, openHome, writeAsUser } from './support/backend';
+import { holdLazyChunks } from './support/chunks';
 import { crashAlbumTab } from './support/failurePages';
 import { backButton, kyivNoon } from './support/calendar';
 import { makeJpeg } from './support/jpeg';
 import { answerField, openDay } from './support/tasks';
-import { seedYear } from './support/yearData';
+import { chooseYear, openPlansSection, plansInEveryContext, seedYear } from './support/yearData';
 
 // The app as a keyboard user walks it: what takes the focus and what the keys do.
 
@@ -16,31 +17,31 @@ const plans = ua.screens.plansScreen;
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
-/** Presses Tab `count` times and gives the name and role of each element reached. */
-async function tabStops(page: Page, count: number): Promise<string[]> {
+/** Names the place the focus is on. */
+type DescribeFocus = (page: Page) => Promise<string>;
+
+/** The role and name of the focused element. */
+const focusedControl: DescribeFocus = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'page';
+    // Reached although not shown: under an inert or hidden screen.
+    if (element.closest('[inert], [aria-hidden="true"]')) return 'hidden';
+    return `${element.getAttribute('role') ?? element.tagName}: ${element.getAttribute('aria-label') ?? element.textContent ?? ''}`;
+  });
+
+/** Presses Tab `count` times and gives each place reached, as `describe` names it. */
+async function tabStops(
+  page: Page,
+  count: number,
+  describe: DescribeFocus = focusedControl,
+): Promise<string[]> {
   const stops: string[] = [];
   for (let index = 0; index < count; index += 1) {
     await page.keyboard.press('Tab');
-    stops.push(
-      await page.evaluate(() => {
-        const element = document.activeElement as HTMLElement | null;
-        if (!element || element === document.body) return 'page';
-        // Reached although not shown: under an inert or hidden screen.
-        if (element.closest('[inert], [aria-hidden="true"]')) return 'hidden';
-        return `${element.getAttribute('role') ?? element.tagName}: ${element.getAttribute('aria-label') ?? element.textContent ?? ''}`;
-      }),
-    );
+    stops.push(await describe(page));
   }
   return stops;
-}
-
-async function openPlansSection(page: Page, context: string): Promise<Locator> {
-  await page.getByTestId('tab-plans').click();
-  const trigger = page.getByTestId(`plans-section-trigger-${context}`);
-  if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
-  await expect(trigger).toHaveAttribute('aria-expanded', 'true');
-  // A section's rows follow its head as items of the list.
-  return page.getByTestId(`plans-row-${context}`);
 }
 
 test.describe('keyboard', () => {
@@ -50,6 +51,7 @@ test.describe('keyboard', () => {
       plans: { health: [{ id: 'p1', text: 'Біг', isDone: false }] },
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     const section = await openPlansSection(page, 'health');
     const plan = section.getByRole('checkbox', { name: 'Біг' });
 
@@ -197,13 +199,8 @@ test.describe('keyboard: where the focus lands', () => {
     await expect(crash.getByRole('button', { name: ua.common.goToTheMainScreen })).toBeFocused();
 
     // A restored user whose app code does not load.
-    const html = await (await fetch(backendUrl())).text();
-    const start = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
-    await page.route('**/_expo/static/js/**/*.js', (route) =>
-      start.has(new URL(route.request().url()).pathname)
-        ? route.continue()
-        : route.abort('connectionfailed'),
-    );
+    const chunks = await holdLazyChunks(page, 'fail');
+    chunks.release();
     await page.reload();
     const failed = page.getByTestId('app-load-failed');
     await expect(failed.getByRole('heading', { level: 1 })).toBeFocused();
@@ -256,21 +253,9 @@ test.describe('keyboard: where the focus lands', () => {
     page,
   }) => {
     const account = await createAccount();
-    const plansOf = (context: string) =>
-      Array.from({ length: 40 }, (_, index) => ({
-        id: `${context}-${index}`,
-        text: `${context} ${index + 1}`,
-        isDone: false,
-      }));
-    await seedYear(account, '2026', {
-      plans: Object.fromEntries(
-        ['health', 'learning', 'work', 'relationship'].map((context) => [
-          context,
-          plansOf(context),
-        ]),
-      ),
-    });
+    await seedYear(account, '2026', { plans: plansInEveryContext() });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     const section = await openPlansSection(page, 'health');
     await section.getByRole('checkbox', { name: 'health 1', exact: true }).focus();
     const stops = await tabStops(page, 6);
@@ -292,8 +277,8 @@ const planRow = (page: Page, text: string) =>
     .filter({ has: page.getByRole('checkbox', { name: text, exact: true }) });
 
 /** Where the focus is: inside which overlay (by role) and on what. */
-async function focusedPlace(page: Page): Promise<string> {
-  return page.evaluate(() => {
+const focusedPlace: DescribeFocus = (page) =>
+  page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return 'page';
     const overlay = element.closest('[aria-modal="true"]');
@@ -301,17 +286,6 @@ async function focusedPlace(page: Page): Promise<string> {
     const name = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '';
     return `${where}${element.getAttribute('role') ?? element.tagName}: ${name || (element.textContent ?? '')}`;
   });
-}
-
-/** Presses Tab `count` times inside the open overlay and gives each place reached. */
-async function overlayTabStops(page: Page, count: number): Promise<string[]> {
-  const stops: string[] = [];
-  for (let index = 0; index < count; index += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focusedPlace(page));
-  }
-  return stops;
-}
 
 test.describe('keyboard: focus that keeps its place', () => {
   test('an alert from a row’s menu gives the focus back to its button; a deleted plan’s neighbour takes it', async ({
@@ -329,6 +303,7 @@ test.describe('keyboard: focus that keeps its place', () => {
       },
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     await openPlansSection(page, 'health');
     const alert = page.getByRole('alertdialog');
 
@@ -391,10 +366,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     });
     await openHome(page, account);
     await page.getByTestId('tab-plans').click();
-    const selector = page.getByTestId('year-selector').last();
-    await selector.click();
-    await page.getByTestId('year-menu').getByRole('menuitem', { name: '2025' }).click();
-    await expect(selector).toHaveAccessibleName('2025');
+    await chooseYear(page, '2025');
     await openPlansSection(page, 'health');
 
     const button = planRow(page, 'Біг').getByTestId('plan-menu-button');
@@ -429,7 +401,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.keyboard.press('ArrowUp');
     await expect(page.getByRole('menuitem', { name: ua.common.deleteAccount })).toBeFocused();
     // The menu's Tab cycle goes round its entries alone.
-    expect(await overlayTabStops(page, 4)).toEqual([
+    expect(await tabStops(page, 4, focusedPlace)).toEqual([
       `dialog > menuitem: ${ua.guide.menuItem}`,
       `dialog > menuitem: ${ua.common.logout}`,
       `dialog > menuitem: ${ua.common.deleteAccount}`,
@@ -462,6 +434,7 @@ test.describe('keyboard: focus that keeps its place', () => {
       monthPhoto: { january: 'Зимовий ранок' },
     });
     await openHome(page, account);
+    await page.getByTestId('tab-plans').click();
     await openPlansSection(page, 'health');
 
     const button = planRow(page, 'Біг').getByTestId('plan-menu-button');
@@ -471,7 +444,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.keyboard.press('Enter');
     const edit = page.getByRole('dialog', { name: ua.screens.plansModal.editPlanTitle });
     await expect(edit.getByPlaceholder(ua.screens.plansModal.placeholder)).toBeFocused();
-    const editStops = await overlayTabStops(page, 7);
+    const editStops = await tabStops(page, 7, focusedPlace);
     expect(editStops.every((stop) => stop.startsWith('dialog > '))).toBe(true);
     expect(editStops.filter((stop) => stop.endsWith(': '))).toEqual([]);
     await page.keyboard.press('Escape');
@@ -482,7 +455,7 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.keyboard.press('Enter');
     const add = page.getByRole('dialog', { name: ua.screens.plansModal.addPlanTitle });
     await expect(add.getByPlaceholder(ua.screens.plansModal.placeholder)).toBeFocused();
-    const addStops = await overlayTabStops(page, 7);
+    const addStops = await tabStops(page, 7, focusedPlace);
     expect(addStops.every((stop) => stop.startsWith('dialog > '))).toBe(true);
     expect(addStops.filter((stop) => stop.endsWith(': '))).toEqual([]);
     await page.keyboard.press('Escape');
@@ -492,7 +465,9 @@ test.describe('keyboard: focus that keeps its place', () => {
     await page.getByRole('button', { name: 'Expand text' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: ua.common.photoCaption })).toBeVisible();
-    expect(await overlayTabStops(page, 3)).toEqual(Array(3).fill(`dialog > button: Collapse text`));
+    expect(await tabStops(page, 3, focusedPlace)).toEqual(
+      Array(3).fill(`dialog > button: Collapse text`),
+    );
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Expand text' })).toBeFocused();
   });

@@ -2,34 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { ua } from '../src/i18n/ua';
-import { backendUrl, createAccount, openHome, signInOnPage } from './support/backend';
+import { createAccount, openHome, signInOnPage } from './support/backend';
+import { holdLazyChunks } from './support/chunks';
 import { openWithGuideChunkFailing } from './support/failurePages';
-
-/** Scripts that the page's HTML loads at start; every other script is a lazy chunk. */
-async function startScripts(): Promise<Set<string>> {
-  const html = await (await fetch(backendUrl())).text();
-  return new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
-}
-
-/**
- * Holds back every lazy chunk the page asks for (or fails it) until `release` is called, as a
- * slow network would; the start scripts load as usual. `requested` resolves on the first held one.
- */
-async function holdLazyChunks(page: Page, outcome: 'deliver' | 'fail' = 'deliver') {
-  const start = await startScripts();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let requested!: () => void;
-  const firstRequest = new Promise<void>((resolve) => (requested = resolve));
-  await page.route('**/_expo/static/js/**/*.js', async (route) => {
-    if (start.has(new URL(route.request().url()).pathname)) return route.continue();
-    requested();
-    await released;
-    if (outcome === 'fail') return route.abort('connectionfailed');
-    return route.continue();
-  });
-  return { release, requested: firstRequest };
-}
 
 /** Signs a new account in on the page's next load, with the guide already seen. */
 async function signInWithGuideSeen(page: Page) {

@@ -12,6 +12,7 @@ import {
   chooseYear,
   failYearReads,
   failureText,
+  openPlansSection,
   retryButton,
   seedYear,
 } from './support/yearData';
@@ -44,13 +45,6 @@ const trigger = (page: Page, id: string) => page.getByTestId(`plans-section-trig
 const checkbox = (scope: Locator, text: string) => scope.getByRole('checkbox', { name: text });
 /** The plan texts of a section, in order. */
 const planTexts = (scope: Locator) => scope.getByRole('checkbox');
-
-async function openSection(page: Page, id: string) {
-  if ((await trigger(page, id).getAttribute('aria-expanded')) !== 'true') {
-    await trigger(page, id).click();
-  }
-  await expect(trigger(page, id)).toHaveAttribute('aria-expanded', 'true');
-}
 
 /** Picks `label` in a select of the add/edit dialog. */
 async function choose(page: Page, select: string, label: string) {
@@ -95,7 +89,7 @@ test.describe('plans', () => {
     await expect(
       rowOf(page, 'health', 'morning run').getByTestId('plan-month-badge'),
     ).toContainText(ua.months.march.toUpperCase());
-    await openSection(page, 'learning');
+    await openPlansSection(page, 'learning');
     await expect(rowOf(page, 'learning', 'yoga').getByTestId('plan-month-badge')).toContainText(
       texts.everyMonthLabel.toUpperCase(),
     );
@@ -103,7 +97,7 @@ test.describe('plans', () => {
     // By month: yoga stands in all twelve months, morning run in March only.
     await switchView(page, 'month');
     await expect(page.getByTestId(/^plans-section-(?!trigger)/)).toHaveCount(12);
-    await openSection(page, 'march');
+    await openPlansSection(page, 'march');
     const march = rows(page, 'march');
     await expect(march.getByTestId('plan-row')).toHaveCount(2);
     await expect(march.getByTestId('plan-context-badge').last()).toContainText(
@@ -123,7 +117,7 @@ test.describe('plans', () => {
     expect(yoga()?.isDone).toBe(false);
 
     await switchView(page, 'context');
-    await openSection(page, 'learning');
+    await openPlansSection(page, 'learning');
     await expect(checkbox(rows(page, 'learning'), 'yoga')).toHaveAttribute('aria-checked', 'false');
 
     // Ticked by context: every month and the plan are done, and every month section agrees.
@@ -135,7 +129,7 @@ test.describe('plans', () => {
     expect(yoga()?.isDone).toBe(true);
     expect(yoga()?.monthlyProgress?.every((entry) => entry.isDone)).toBe(true);
     await switchView(page, 'month');
-    await openSection(page, 'july');
+    await openPlansSection(page, 'july');
     await expect(checkbox(rows(page, 'july'), 'yoga')).toHaveAttribute('aria-checked', 'true');
 
     // Unticking one month clears the plan.
@@ -185,7 +179,7 @@ test.describe('plans', () => {
       work: [plan('w1', 'ship'), plan('h2', 'stretch', { context: 'work' })],
     });
 
-    await openSection(page, 'work');
+    await openPlansSection(page, 'work');
     await rowMenu(page, rows(page, 'work'), 'stretch', ua.common.selectMonth);
     const sheet = page.getByTestId('month-select-sheet');
     await expect(sheet.getByRole('option')).toHaveCount(13);
@@ -241,7 +235,7 @@ test.describe('plans', () => {
       .getByRole('button', { name: ua.common.cancel })
       .click();
     await expect(rowOf(page, 'health', 'swim')).toBeVisible();
-    await openSection(page, 'work');
+    await openPlansSection(page, 'work');
     await expect(rowOf(page, 'work', 'swim')).toHaveCount(0);
     expect(await storedPlans(account)).toEqual({
       health: [plan('h1', 'swim')],
@@ -370,7 +364,7 @@ test.describe('plans', () => {
     await expect(section(page, 'health')).toBeVisible();
     // The view is shown afresh: its first section is open, and "work" opens as a user opens it.
     await expect(trigger(page, 'work')).toHaveAttribute('aria-expanded', 'false');
-    await openSection(page, 'work');
+    await openPlansSection(page, 'work');
     await expect(rows(page, 'work').getByTestId('plan-row')).toHaveCount(2);
 
     // Pressing the toggle again closes the field and removes the filter.
@@ -450,7 +444,7 @@ test.describe('plans', () => {
       for (const view of ['context', 'month'] as const) {
         await switchView(page, view);
         const id = view === 'context' ? 'health' : 'may';
-        await openSection(page, id);
+        await openPlansSection(page, id);
         const row = rowOf(page, id, long.slice(0, 30));
         const [rowBox, labelBox, menuBox] = await Promise.all([
           row.boundingBox(),
@@ -512,7 +506,7 @@ test.describe('plans', () => {
       await page.mouse.wheel(0, 4000);
       await expect(section(page, 'december')).toBeVisible({ timeout: 1000 });
     }).toPass();
-    await openSection(page, 'december');
+    await openPlansSection(page, 'december');
     await expect(rowOf(page, 'december', /plan number 1(?!\d)/)).toBeVisible();
   });
 

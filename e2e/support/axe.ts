@@ -6,15 +6,21 @@ import { createRequire } from 'node:module';
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Every rule of axe-core but colour contrast (the colours are given) and those in `except`. */
-function axeOptions(except: readonly string[]) {
+export function axeOptions(except: readonly string[]) {
   const off = ['color-contrast', ...except].map((rule) => [rule, { enabled: false }]);
   return { rules: Object.fromEntries(off) };
 }
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
-type Axe = {
+/** The part of axe-core's API that the flows call, as `window.axe` once loaded. */
+export type Axe = {
   run(context: unknown, options: unknown): Promise<{ violations: Violation[] }>;
 };
+
+/** Loads axe-core into the page, once. */
+export async function loadAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+}
 
 /**
  * Runs axe-core over the page (or only over the elements that `include` selects) and fails
@@ -25,8 +31,7 @@ export async function expectNoViolations(
   include?: string[],
   { except = [] }: { except?: readonly string[] } = {},
 ): Promise<void> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.evaluate(axeSource);
+  await loadAxe(page);
   const violations = await page.evaluate(
     async ({ options, selectors }) => {
       const axe = (window as unknown as { axe: Axe }).axe;

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 
-const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+import { type Axe, axeOptions, loadAxe } from './axe';
 
 /** What the watch saw: the frames that broke the overlay rules, and axe's findings. */
 export type OverlayFindings = { frames: string[]; violations: string[] };
 
-type Axe = {
-  run(
-    context: unknown,
-    options: unknown,
-  ): Promise<{ violations: { id: string; nodes: { target: unknown[]; html: string }[] }[] }>;
-};
 type Watch = { stop(): Promise<OverlayFindings> };
 
 /**
@@ -22,8 +14,8 @@ type Watch = { stop(): Promise<OverlayFindings> };
  * hidden (inert or `aria-hidden`). Every ~50 ms: axe-core with every rule but colour contrast.
  */
 export async function watchOverlays(page: Page): Promise<() => Promise<OverlayFindings>> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  await page.evaluate(() => {
+  await loadAxe(page);
+  await page.evaluate((options) => {
     const axe = (window as unknown as { axe: Axe }).axe;
     const frames = new Set<string>();
     const violations = new Set<string>();
@@ -53,7 +45,6 @@ export async function watchOverlays(page: Page): Promise<() => Promise<OverlayFi
     };
     requestAnimationFrame(check);
 
-    const options = { rules: { 'color-contrast': { enabled: false } } };
     const runs = (async () => {
       while (running) {
         const result = await axe.run(document, options);
@@ -74,7 +65,7 @@ export async function watchOverlays(page: Page): Promise<() => Promise<OverlayFi
       },
     };
     (window as unknown as { overlayWatch: Watch }).overlayWatch = watch;
-  });
+  }, axeOptions([]));
   return () =>
     page.evaluate(() => (window as unknown as { overlayWatch: Watch }).overlayWatch.stop());
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
-import type { MonthPhotoRecord, PlanItem, SummaryRecord } from '../../src/types';
+import type { MonthPhotoRecord, PlanItem, PlanMonth, SummaryRecord } from '../../src/types';
 import type { TestAccount } from './backend';
 import { backendUrl, writeAsUser } from './backend';
 
@@ -37,6 +37,29 @@ export type SeedYear = {
   monthPhoto?: Record<string, string>;
 };
 
+/**
+ * A long year of plans: 40 in each of the four contexts, named "<context> <n>"; `monthOf`
+ * gives the month of the plan at each index (none when it gives undefined).
+ */
+export function plansInEveryContext(
+  monthOf: (index: number) => PlanMonth | undefined = () => undefined,
+): Record<string, PlanItem[]> {
+  return Object.fromEntries(
+    ['health', 'learning', 'work', 'relationship'].map((context) => [
+      context,
+      Array.from({ length: 40 }, (_, index) => {
+        const month = monthOf(index);
+        return {
+          id: `${context}-${index}`,
+          text: `${context} ${index + 1}`,
+          isDone: false,
+          ...(month ? { month } : {}),
+        };
+      }),
+    ]),
+  );
+}
+
 export async function seedYear(account: TestAccount, year: string, data: SeedYear) {
   const base = `/${year}/users/${account.uid}`;
   const photos: Record<string, MonthPhotoRecord> = {};
@@ -57,7 +80,7 @@ export async function seedYear(account: TestAccount, year: string, data: SeedYea
  * so the press goes where a person taps and the one on top takes it.
  */
 export async function chooseYear(page: Page, year: string) {
-  // A closing overlay still takes presses until its fade is over.
+  // The press goes by position: an open overlay over the page would take it.
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   const box = await page.getByTestId('year-selector').first().boundingBox();
   if (!box) throw new Error('no year selector');
@@ -67,6 +90,17 @@ export async function chooseYear(page: Page, year: string) {
   // The headers of the tabs behind are hidden from the accessibility tree.
   const shown = page.getByRole('button', { name: year, exact: true });
   await expect(shown.and(page.getByTestId('year-selector'))).toHaveCount(1);
+}
+
+/**
+ * Opens the Plans screen's section `id` (a context, or a month in the month view) unless it is
+ * open, and gives its rows that the list has drawn (they follow its head as items of the list).
+ */
+export async function openPlansSection(page: Page, id: string): Promise<Locator> {
+  const trigger = page.getByTestId(`plans-section-trigger-${id}`);
+  if ((await trigger.getAttribute('aria-expanded')) !== 'true') await trigger.click();
+  await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+  return page.getByTestId(`plans-row-${id}`);
 }
 
 /** Waits until a plan list's write has been answered (not the read of the list before it). */

@@ -6,7 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../constants';
 import { Divider } from '../ui/Divider';
-import { handFocusToNextField } from '../ui/webFocus';
 
 type Props = { onEdit: () => void; onDelete: () => void };
 
@@ -70,11 +69,7 @@ export function ActionButtons({ onEdit, onDelete }: Props) {
           ref={edit}
           label={t('screens.tasksOfTheDay.editBtnText')}
           fill={colors.primary500}
-          onPress={() => {
-            // The form that takes the answer's place starts on its field.
-            handFocusToNextField();
-            onEdit();
-          }}
+          onPress={onEdit}
         >
           <OutlineIcon d={PENCIL} stroke="#FFFFFF" />
         </SquareButton>

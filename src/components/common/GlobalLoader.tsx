@@ -9,20 +9,27 @@ import { Spinner } from './Loader';
 /** The blocking overlay over every screen while a request the user waits for runs. */
 export function GlobalLoader() {
   const show = useAppSelector(selectShowGlobalLoader);
-  if (!show) return null;
   return (
-    // A polite live region: screen readers hear that the app is loading.
-    <View style={styles.overlay} testID="global-loader" aria-live="polite">
-      <Spinner size="large" />
+    // A polite live region, present before the overlay shows, so that screen readers hear
+    // that the app is loading.
+    <View style={styles.region} pointerEvents="box-none" aria-live="polite">
+      {show ? (
+        <View style={styles.overlay} testID="global-loader">
+          <Spinner size="large" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
+  region: {
     ...StyleSheet.absoluteFill,
     zIndex: 9999,
     elevation: 9999,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(colors.ivoryPage, 0.8),

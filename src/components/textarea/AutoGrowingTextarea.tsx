@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, Ref } from 'react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../constants';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { bodyFontSize, systemFontFamily } from '../../theme/typography';
 import { OverlayWindow } from '../ui/OverlayWindow';
-import { takeHandedFocus, useReturnFocus } from '../ui/webFocus';
+import { useReturnFocus } from '../ui/webFocus';
 import { useSafeInsets } from '../useSafeInsets';
 import { fitTextAreaHeight, placeCaretAtEnd } from './webAutoSize';
 
@@ -45,6 +45,8 @@ export type AutoGrowingTextareaProps = Omit<
   placeholderTextColor?: ColorValue;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** In the browser, takes the focus as it mounts (in place of the Edit button pressed). */
+  focusOnMount?: boolean;
   ref?: Ref<TextInput>;
 };
 
@@ -73,6 +75,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
     placeholderTextColor = colors.secondaryText,
     style,
     containerStyle,
+    focusOnMount = false,
     ref,
     ...fieldProps
   } = props;
@@ -90,6 +93,7 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
   const compactField = useRef<TextInput | null>(null);
   const editorField = useRef<TextInput | null>(null);
   const insets = useSafeInsets();
+  const focusAtMount = useRef(focusOnMount);
   useReturnFocus(editorShown);
 
   useEffect(() => {
@@ -108,9 +112,8 @@ export const AutoGrowingTextarea = memo(function AutoGrowingTextarea(
     fitTextAreaHeight(compactField.current, minHeight, maxHeight);
   }, [value, compactCounter, minHeight, maxHeight]);
 
-  // In place of the control that handed the focus on (an answer's Edit button).
   useEffect(() => {
-    if (takeHandedFocus()) compactField.current?.focus();
+    if (Platform.OS === 'web' && focusAtMount.current) compactField.current?.focus();
   }, []);
 
   const handleChange = useCallback(

@@ -35,7 +35,7 @@ export function OverlayWindow({
 }: OverlayWindowProps) {
   const [rendered, setRendered] = useState(visible);
   if (visible && !rendered) setRendered(true);
-  const [opacity] = useState(() => new Animated.Value(visible && !fade ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(fade ? 0 : 1));
   const shown = useRef(onShow);
   useEffect(() => {
     shown.current = onShow;

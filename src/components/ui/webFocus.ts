@@ -171,27 +171,6 @@ export function holdsFocus(container: unknown): boolean {
   return active !== null && insideOverlay(active) && container.contains(lastFocusOutsideOverlays);
 }
 
-// A control that leaves the page as it is pressed (an answer's Edit button, replaced by the
-// form) hands the focus on to the text field that mounts in its place.
-let handedAt = Number.NEGATIVE_INFINITY;
-const HANDOFF_MS = 1000;
-
-/** Marks the focus as handed on to the next text field that mounts. */
-export function handFocusToNextField(): void {
-  if (Platform.OS === 'web') handedAt = Date.now();
-}
-
-/**
- * For a text field as it mounts: whether it takes the focus handed on to it, which it does
- * when the focus has nowhere to stay meanwhile. The hand-off is used up either way.
- */
-export function takeHandedFocus(): boolean {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
-  const handed = Date.now() - handedAt < HANDOFF_MS;
-  handedAt = Number.NEGATIVE_INFINITY;
-  return handed && !canHoldFocus(document.activeElement);
-}
-
 /**
  * A control disabled while it holds the focus (a button that waits for what it started) loses
  * it to the page, as it may already have on the way (a file chooser that it opened); pressed

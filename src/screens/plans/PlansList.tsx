@@ -8,7 +8,7 @@ import type { RowAction } from '../../components';
 import { Badge, BadgeIcon, BadgeText, Checkbox } from '../../components/ui';
 import { colors, months } from '../../constants';
 import { typeRole } from '../../theme/typography';
-import type { PlanItem, PlansViewOption } from '../../types';
+import type { PlanItem, PlansViewOption, Translate } from '../../types';
 import { samePlan } from './planRows';
 
 /** What a row does, bound to the list that holds its plan; the same object for every render. */
@@ -62,7 +62,7 @@ const RoundCheck = memo(function RoundCheck({ isChecked }: { isChecked: boolean 
 });
 
 /** The text of a row's badge: the plan's context by month, else its month label or null. */
-function badgeLabel(plan: PlanItem, view: PlansViewOption, t: (key: string) => string) {
+function badgeLabel(plan: PlanItem, view: PlansViewOption, t: Translate) {
   if (view === 'month') return t(`context.${plan.context ?? ''}`);
   return monthLabel(plan, t('screens.plansScreen.everyMonthLabel'));
 }

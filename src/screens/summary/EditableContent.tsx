@@ -21,6 +21,7 @@ export function EditableContent({ text, onTextChange, onSubmit, onCancel }: Prop
         onChangeText={onTextChange}
         placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
         testID="summary-edit-text"
+        focusOnMount
       />
       <FormButtons onSubmit={onSubmit} onCancel={onCancel} submitTestID="summary-submit" />
     </KeyboardAwareGroup>

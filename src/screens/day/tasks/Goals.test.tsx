@@ -24,6 +24,9 @@ function renderGoals(seed: Record<string, unknown> = {}) {
 }
 
 const field = () => screen.getByPlaceholderText('Напишить щось тут');
+/** Whether the form's field takes the focus as it mounts (in the browser). */
+const startsFocused = () =>
+  screen.UNSAFE_root.find((node) => 'focusOnMount' in node.props).props.focusOnMount;
 const save = () => act(async () => fireEvent.press(screen.getByLabelText('Save goals')));
 
 describe('Goals', () => {
@@ -68,6 +71,22 @@ describe('Goals', () => {
     });
     expect(field().props.value).toBe('Мета');
     expect(task.stored('goals')).toBeNull();
+  });
+
+  it('only the form opened by Edit starts on its field, not the first one nor one after a delete', async () => {
+    await renderGoals({ [PATH]: { id: 'g-1', text: 'Мета' } });
+    await act(async () => fireEvent.press(screen.getByLabelText('Редагувати')));
+    expect(startsFocused()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Відмінити')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Видалити')));
+    await alerts.press('destructive');
+    expect(field().props.value).toBe('');
+    expect(startsFocused()).toBe(false);
+  });
+
+  it('the first form of an empty task does not take the focus', async () => {
+    await renderGoals();
+    expect(startsFocused()).toBe(false);
   });
 
   it('shows the empty form at once after a confirmed delete', async () => {

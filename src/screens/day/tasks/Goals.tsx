@@ -13,6 +13,8 @@ import type { GoalsProps } from './types';
 import { useGoals } from './useGoals';
 
 type FormProps = {
+  /** Starts on the text field (in place of the Edit button pressed). */
+  focusField?: boolean;
   text: string;
   onSubmit: (text: string) => void;
   onCancel: () => void;
@@ -26,11 +28,13 @@ export const GoalsForm = memo(function GoalsForm({
   onCancel,
   onTextChange,
   placeholderText,
+  focusField,
 }: FormProps) {
   return (
     <View className="mt-4 w-full">
       <KeyboardAwareGroup>
         <AutoGrowingTextarea
+          focusOnMount={focusField}
           value={text}
           onChangeText={onTextChange}
           placeholder={placeholderText}
@@ -61,6 +65,7 @@ export const Goals = memo(function Goals({ context, data }: GoalsProps) {
   const { t } = useTranslation();
   const {
     isEditing,
+    focusField,
     text,
     handleSubmit,
     handleRemove,
@@ -79,6 +84,7 @@ export const Goals = memo(function Goals({ context, data }: GoalsProps) {
 
   return isEditing ? (
     <GoalsForm
+      focusField={focusField}
       text={text}
       onSubmit={handleSubmit}
       onCancel={handleCancel}

@@ -16,6 +16,8 @@ import type { MonthPhotoProps } from './types';
 import { useMonthPhoto } from './useMonthPhoto';
 
 type FormProps = {
+  /** Starts on the text field (in place of the Edit button pressed). */
+  focusField?: boolean;
   text: string;
   image: TaskImage | null;
   isImageLoading: boolean;
@@ -35,6 +37,7 @@ export const MonthPhotoForm = memo(function MonthPhotoForm({
   onSubmit,
   onCancel,
   setImageLoading,
+  focusField,
 }: FormProps) {
   const { t } = useTranslation();
   const canCancel = text !== '' || image !== null;
@@ -49,6 +52,7 @@ export const MonthPhotoForm = memo(function MonthPhotoForm({
       />
       <KeyboardAwareGroup>
         <AutoGrowingTextarea
+          focusOnMount={focusField}
           value={text}
           onChangeText={onTextChange}
           placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
@@ -92,6 +96,7 @@ export const MonthPhotoView = memo(function MonthPhotoView({
 export const MonthPhoto = memo(function MonthPhoto({ context, data }: MonthPhotoProps) {
   const {
     isEditing,
+    focusField,
     text,
     image,
     isLoading,
@@ -106,6 +111,7 @@ export const MonthPhoto = memo(function MonthPhoto({ context, data }: MonthPhoto
 
   return isEditing ? (
     <MonthPhotoForm
+      focusField={focusField}
       text={text}
       image={image}
       isImageLoading={isLoading}

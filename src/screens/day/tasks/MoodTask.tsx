@@ -18,6 +18,8 @@ import type { MoodTaskProps } from './types';
 import { useMoodTask } from './useMoodTask';
 
 type FormProps = {
+  /** Starts on the text field (in place of the Edit button pressed). */
+  focusField?: boolean;
   text: string;
   taskOutputType: TaskOutputTypeValue;
   onTextChange: (text: string) => void;
@@ -39,6 +41,7 @@ export const MoodForm = memo(function MoodForm({
   setImageLoading,
   setImage,
   isEditable,
+  focusField,
 }: FormProps) {
   const { t } = useTranslation();
   const { hasText, hasImage } = moodFields(taskOutputType);
@@ -47,6 +50,7 @@ export const MoodForm = memo(function MoodForm({
       <KeyboardAwareGroup>
         {hasText ? (
           <AutoGrowingTextarea
+            focusOnMount={focusField}
             value={text}
             onChangeText={onTextChange}
             placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
@@ -107,6 +111,7 @@ export const MoodView = memo(function MoodView({
 export const MoodTask = memo(function MoodTask({ data, day, taskOutputType }: MoodTaskProps) {
   const {
     isEditing,
+    focusField,
     text,
     image,
     isLoading,
@@ -121,6 +126,7 @@ export const MoodTask = memo(function MoodTask({ data, day, taskOutputType }: Mo
 
   return isEditing ? (
     <MoodForm
+      focusField={focusField}
       text={text}
       taskOutputType={taskOutputType}
       onTextChange={handleTextChange}

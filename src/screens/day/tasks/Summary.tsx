@@ -14,6 +14,8 @@ import type { SummaryProps } from './types';
 import { useSummary } from './useSummary';
 
 type FormProps = {
+  /** Starts on the text field (in place of the Edit button pressed). */
+  focusField?: boolean;
   text: string;
   rate: number;
   onTextChange: (text: string) => void;
@@ -29,6 +31,7 @@ export const SummaryForm = memo(function SummaryForm({
   onRateChange,
   onSubmit,
   onCancel,
+  focusField,
 }: FormProps) {
   const { t } = useTranslation();
   return (
@@ -36,6 +39,7 @@ export const SummaryForm = memo(function SummaryForm({
       <HappySlider rate={rate} setRate={onRateChange} />
       <KeyboardAwareGroup>
         <AutoGrowingTextarea
+          focusOnMount={focusField}
           value={text}
           onChangeText={onTextChange}
           placeholder={t('screens.tasksOfTheDay.textareaPlaceholder')}
@@ -65,6 +69,7 @@ export const SummaryView = memo(function SummaryView({ text, rate, onEdit, onDel
 export const Summary = memo(function Summary({ context, data }: SummaryProps) {
   const {
     isEditing,
+    focusField,
     text,
     rate,
     handleTextChange,
@@ -77,6 +82,7 @@ export const Summary = memo(function Summary({ context, data }: SummaryProps) {
 
   return isEditing ? (
     <SummaryForm
+      focusField={focusField}
       text={text}
       rate={rate}
       onTextChange={handleTextChange}

@@ -17,12 +17,21 @@ export function useGoals({ context, data }: GoalsProps) {
   const record = storedRecord<GoalRecord>(data, context);
   const storedId = typeof record?.id === 'string' ? record.id : undefined;
   const storedGoal = storedText(record);
-  const { t, year, isEditing, setIsEditing, handleEdit, attempt, finishSave, confirmRemove } =
-    useTaskAnswer({
-      record,
-      place: { category: TASK_CATEGORY.GOALS, context, day: '' },
-      load: (current) => setText(storedText(current)),
-    });
+  const {
+    t,
+    year,
+    isEditing,
+    focusField,
+    setIsEditing,
+    handleEdit,
+    attempt,
+    finishSave,
+    confirmRemove,
+  } = useTaskAnswer({
+    record,
+    place: { category: TASK_CATEGORY.GOALS, context, day: '' },
+    load: (current) => setText(storedText(current)),
+  });
 
   useUnsavedChangesBlocker(isEditing && text.trim() !== '');
 
@@ -64,6 +73,7 @@ export function useGoals({ context, data }: GoalsProps) {
 
   return {
     isEditing,
+    focusField,
     text,
     handleSubmit,
     handleRemove,

@@ -103,6 +103,7 @@ export function useMonthPhoto({ context, data }: MonthPhotoProps) {
 
   return {
     isEditing,
+    focusField: answer.focusField,
     text,
     image,
     isLoading:

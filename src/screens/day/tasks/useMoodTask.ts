@@ -23,14 +23,15 @@ export function useMoodTask({ data, day, taskOutputType }: MoodTaskProps) {
   const record = storedRecord<MoodRecord>(data, day);
   const storedId = typeof record?.id === 'string' ? record.id : undefined;
   const storedPicture = storedImage(record);
-  const { t, year, isEditing, handleEdit, attempt, finishSave, confirmRemove } = useTaskAnswer({
-    record,
-    place: { category: TASK_CATEGORY.MOOD, context: '', day },
-    load: (current) => {
-      setText(storedText(current));
-      setImage(storedImage(current) ?? null);
-    },
-  });
+  const { t, year, isEditing, focusField, handleEdit, attempt, finishSave, confirmRemove } =
+    useTaskAnswer({
+      record,
+      place: { category: TASK_CATEGORY.MOOD, context: '', day },
+      load: (current) => {
+        setText(storedText(current));
+        setImage(storedImage(current) ?? null);
+      },
+    });
 
   useUnsavedChangesBlocker(isEditing && (text !== '' || image !== null));
 
@@ -82,6 +83,7 @@ export function useMoodTask({ data, day, taskOutputType }: MoodTaskProps) {
 
   return {
     isEditing,
+    focusField,
     text,
     image,
     isLoading: picture.isLoading,

@@ -18,17 +18,26 @@ export function useSummary({ context, data }: SummaryProps) {
   const [text, setText] = useState('');
   const [rate, setRate] = useState(DEFAULT_RATE);
   const record = storedRecord<SummaryRecord>(data, context);
-  const { t, year, isEditing, setIsEditing, handleEdit, attempt, finishSave, confirmRemove } =
-    useTaskAnswer({
-      record,
-      place: { category: TASK_CATEGORY.SUMMARY, context, day: '' },
-      load: (stored) => {
-        const storedAnswer = storedText(stored);
-        if (storedAnswer) setText(storedAnswer);
-        const storedValue = storedRate(stored);
-        if (storedValue !== undefined) setRate(storedValue);
-      },
-    });
+  const {
+    t,
+    year,
+    isEditing,
+    focusField,
+    setIsEditing,
+    handleEdit,
+    attempt,
+    finishSave,
+    confirmRemove,
+  } = useTaskAnswer({
+    record,
+    place: { category: TASK_CATEGORY.SUMMARY, context, day: '' },
+    load: (stored) => {
+      const storedAnswer = storedText(stored);
+      if (storedAnswer) setText(storedAnswer);
+      const storedValue = storedRate(stored);
+      if (storedValue !== undefined) setRate(storedValue);
+    },
+  });
 
   useUnsavedChangesBlocker(isEditing && text !== '');
 
@@ -65,6 +74,7 @@ export function useSummary({ context, data }: SummaryProps) {
 
   return {
     isEditing,
+    focusField,
     text,
     rate,
     handleTextChange: setText,

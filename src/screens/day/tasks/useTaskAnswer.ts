@@ -24,6 +24,9 @@ export function useTaskAnswer<T extends object>({ record, place, load }: Options
   const year = useDayYear();
   const [removeTask, removeState] = useRemoveTaskMutation();
   const [isEditing, setIsEditing] = useState(false);
+  // The form shown in place of the Edit button pressed starts on its field.
+  const [focusField, setFocusField] = useState(false);
+  if (!isEditing && focusField) setFocusField(false);
   const { category, context, day } = place;
 
   useLoadRule(record, (current) => {
@@ -31,7 +34,10 @@ export function useTaskAnswer<T extends object>({ record, place, load }: Options
     load(current);
   });
 
-  const handleEdit = useCallback(() => setIsEditing(true), []);
+  const handleEdit = useCallback(() => {
+    setIsEditing(true);
+    setFocusField(true);
+  }, []);
 
   /** Runs one request: true when it went through, false after the alert of its failure. */
   const attempt = useCallback(
@@ -74,6 +80,7 @@ export function useTaskAnswer<T extends object>({ record, place, load }: Options
     t,
     year,
     isEditing,
+    focusField,
     setIsEditing,
     isRemoving: removeState.isLoading,
     handleEdit,
